@@ -1,0 +1,78 @@
+// A synchronous event emitter with receivers, safe against removal while emitting.
+
+// biome-ignore lint/suspicious/noExplicitAny: listeners take whatever the event carries
+export type Listener = (...args: any[]) => void;
+
+interface Entry {
+  fn: Listener;
+  target: unknown;
+  once: boolean;
+  dead: boolean;
+}
+
+export class EventEmitter {
+  private readonly table = new Map<string, Entry[]>();
+
+  on(type: string, fn: Listener, target?: unknown): Listener {
+    this.add(type, fn, target, false);
+    return fn;
+  }
+
+  once(type: string, fn: Listener, target?: unknown): Listener {
+    this.add(type, fn, target, true);
+    return fn;
+  }
+
+  /** Without fn, removes every listener of the type (of the target, when given). */
+  off(type: string, fn?: Listener, target?: unknown): void {
+    const list = this.table.get(type);
+    if (!list) return;
+    for (const e of list) {
+      if ((fn === undefined || e.fn === fn) && (target === undefined || e.target === target)) e.dead = true;
+    }
+    this.compact(type, list);
+  }
+
+  targetOff(target: unknown): void {
+    for (const [type, list] of this.table) {
+      for (const e of list) if (e.target === target) e.dead = true;
+      this.compact(type, list);
+    }
+  }
+
+  has(type: string): boolean {
+    const list = this.table.get(type);
+    return !!list && list.some((e) => !e.dead);
+  }
+
+  emit(type: string, ...args: unknown[]): void {
+    const list = this.table.get(type);
+    if (!list || list.length === 0) return;
+    for (const e of list.slice()) {
+      if (e.dead) continue;
+      if (e.once) e.dead = true;
+      e.fn.apply(e.target, args);
+    }
+    this.compact(type, list);
+  }
+
+  clear(): void {
+    this.table.clear();
+  }
+
+  private add(type: string, fn: Listener, target: unknown, once: boolean): void {
+    let list = this.table.get(type);
+    if (!list) {
+      list = [];
+      this.table.set(type, list);
+    }
+    if (list.some((e) => !e.dead && e.fn === fn && e.target === target)) return;
+    list.push({ fn, target, once, dead: false });
+  }
+
+  private compact(type: string, list: Entry[]): void {
+    const live = list.filter((e) => !e.dead);
+    if (live.length === 0) this.table.delete(type);
+    else if (live.length !== list.length) this.table.set(type, live);
+  }
+}

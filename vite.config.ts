@@ -1,0 +1,12 @@
+import { defineConfig } from "vite";
+
+export default defineConfig({
+  base: "./",
+  publicDir: "assets",
+  build: {
+    outDir: "dist",
+    target: "es2020",
+    chunkSizeWarningLimit: 1200,
+  },
+  server: { strictPort: true },
+});
