@@ -140,7 +140,12 @@ describe("destroy", () => {
     const fired: string[] = [];
     c.scheduleOnce(() => fired.push("once"), 0);
     c.schedule(() => fired.push("repeat"), 0);
-    child.runAction(sequence(delayTime(0.01), callFunc(() => fired.push("callFunc"))));
+    child.runAction(
+      sequence(
+        delayTime(0.01),
+        callFunc(() => fired.push("callFunc")),
+      ),
+    );
     parent.destroy();
     await h.advance(1);
     expect(fired).toEqual([]);

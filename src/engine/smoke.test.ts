@@ -5,7 +5,7 @@ import { director } from "./director";
 import { Headless } from "./headless";
 import { Node, Scene } from "./node";
 import { NodePool } from "./pool";
-import { Spinner } from "./test/smokePrefab";
+import type { Spinner } from "./test/smokePrefab";
 
 let h: Headless;
 
@@ -55,7 +55,9 @@ describe("scenes", () => {
     const old = new Node("old");
     old.addComponent(Marker);
     h.scene.addChild(old);
-    assets.define("scenes/next", "scene", () => Promise.resolve(new SceneAsset("scenes/next", () => new Scene("next"))));
+    assets.define("scenes/next", "scene", () =>
+      Promise.resolve(new SceneAsset("scenes/next", () => new Scene("next"))),
+    );
     await h.advance(1.01);
     const next = await director.loadScene("scenes/next");
     expect(director.getScene()).toBe(next);

@@ -36,7 +36,12 @@ describe("easing curves", () => {
     ["circleIn", ease.circleIn, 0.5, 1 - Math.sqrt(0.75)],
     ["backOut", ease.backOut, 0.5, 1.0876975],
     ["backOut overshoots", ease.backOut, 0.8, 1.04645056],
-    ["elasticOut(0.3)", ease.elasticOut(0.3), 0.25, 2 ** -2.5 * Math.sin(((0.25 - 0.075) * 2 * Math.PI) / 0.3) + 1],
+    [
+      "elasticOut(0.3)",
+      ease.elasticOut(0.3),
+      0.25,
+      2 ** -2.5 * Math.sin(((0.25 - 0.075) * 2 * Math.PI) / 0.3) + 1,
+    ],
     ["elasticOut(3)", ease.elasticOut(3), 0.5, 2 ** -5 * Math.sin(((0.5 - 0.75) * 2 * Math.PI) / 3) + 1],
     ["bounceOut", ease.bounceOut, 0.5, 0.765625],
   ])("%s at t=%s", (_name, fn, t, v) => {
@@ -140,7 +145,15 @@ describe("composed actions", () => {
 
   it("repeat runs its body n times; repeatForever keeps going and stops by tag", async () => {
     let count = 0;
-    n.runAction(repeat(sequence(delayTime(0.1), callFunc(() => count++)), 3));
+    n.runAction(
+      repeat(
+        sequence(
+          delayTime(0.1),
+          callFunc(() => count++),
+        ),
+        3,
+      ),
+    );
     n.runAction(repeatForever(rotateBy(1, 360)).setTag(1));
     await h.advance(1, 0.05);
     expect(count).toBe(3);
