@@ -1,0 +1,43 @@
+// Achievement counters and claimed tiers: saved fields.
+
+import { BasicService } from "./basicService";
+
+/** Per series, the index of the last claimed tier; -1 = none. */
+export type AchieveClaims = Record<string, number>;
+
+export class AchieveService extends BasicService {
+  iUsedLampCount!: number;
+  iDismissCount!: number;
+  iLoginCount!: number;
+  iRescueAnimCount!: number;
+  iRechargeCount!: number;
+  achieve!: AchieveClaims;
+  iLastLoginTimeMs!: number;
+
+  constructor() {
+    super();
+    this.resetData();
+  }
+
+  getSyncKeys(): readonly string[] {
+    return [
+      "iUsedLampCount",
+      "iDismissCount",
+      "iLoginCount",
+      "iRescueAnimCount",
+      "iRechargeCount",
+      "achieve",
+      "iLastLoginTimeMs",
+    ];
+  }
+
+  resetData(): void {
+    this.iUsedLampCount = 0;
+    this.iDismissCount = 0;
+    this.iLoginCount = 0;
+    this.iRescueAnimCount = 0;
+    this.iRechargeCount = 0;
+    this.achieve = { 泡泡高手: -1, 灯笼大师: -1, 每日登陆: -1, 闯关达人: -1, 爱心大师: -1 };
+    this.iLastLoginTimeMs = 0;
+  }
+}

@@ -1,0 +1,20 @@
+// Grants and spends ask for a save; several changes in one step are written once, at its end.
+
+type SaveFn = () => void;
+
+let hook: SaveFn | null = null;
+let pending = false;
+
+/** The saved record installs its writer here once the record is loaded. */
+export function setSaveHook(fn: SaveFn | null): void {
+  hook = fn;
+}
+
+export function requestSave(): void {
+  if (!hook || pending) return;
+  pending = true;
+  void Promise.resolve().then(() => {
+    pending = false;
+    hook?.();
+  });
+}

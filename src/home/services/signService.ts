@@ -1,0 +1,22 @@
+// Daily sign-in: saved fields (the sign-in rules live with the sign-in dialog).
+
+import { BasicService } from "./basicService";
+
+export class SignService extends BasicService {
+  iSignedCount!: number;
+  lastSignTimeMS!: number;
+
+  constructor() {
+    super();
+    this.resetData();
+  }
+
+  getSyncKeys(): readonly string[] {
+    return ["iSignedCount", "lastSignTimeMS"];
+  }
+
+  resetData(): void {
+    this.iSignedCount = 0;
+    this.lastSignTimeMS = 0;
+  }
+}
