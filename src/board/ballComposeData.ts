@@ -7,7 +7,8 @@ export interface ComposeData {
   readonly ay: number;
 }
 
-const row = (name: string, ax: number, ay: number): ComposeData => Object.freeze({ name, clip: `clip_${name}`, ax, ay });
+const row = (name: string, ax: number, ay: number): ComposeData =>
+  Object.freeze({ name, clip: `clip_${name}`, ax, ay });
 
 export const ballComposeData: Readonly<Record<number, ComposeData>> = Object.freeze({
   1: row("bomb", 0.53, 0.35),

@@ -3,7 +3,10 @@ import { seededRandom } from "../engine/random";
 import { ballComposeData, getComposeData } from "./ballComposeData";
 import * as T from "./ballTypes";
 
-const ball = (bub: number, origin = bub): T.BallCodes => ({ getBubType: () => bub, getOriginType: () => origin });
+const ball = (bub: number, origin = bub): T.BallCodes => ({
+  getBubType: () => bub,
+  getOriginType: () => origin,
+});
 
 // Every code of the catalogue with its frame key.
 const catalogue: ReadonlyArray<readonly [number, string]> = [
@@ -65,9 +68,11 @@ describe("datas", () => {
   });
 
   it("holds exactly the catalogue's codes", () => {
-    expect(Object.keys(T.datas).map(Number).sort((a, b) => a - b)).toEqual(
-      catalogue.map(([c]) => c).sort((a, b) => a - b),
-    );
+    expect(
+      Object.keys(T.datas)
+        .map(Number)
+        .sort((a, b) => a - b),
+    ).toEqual(catalogue.map(([c]) => c).sort((a, b) => a - b));
   });
 
   it.each([0, 103, 114, 137, 165, 197, 200, 999, 1021, 1106])("code %i is not in the table", (code) => {
@@ -144,7 +149,8 @@ describe("lookup tables", () => {
 describe("random colours", () => {
   it("a set holding only blue always gives blue", () => {
     const src = seededRandom(7);
-    for (let i = 0; i < 50; i++) expect(T.randomNormalBallType(new Set([T.TYPE_BLUE]), src)).toBe(T.TYPE_BLUE);
+    for (let i = 0; i < 50; i++)
+      expect(T.randomNormalBallType(new Set([T.TYPE_BLUE]), src)).toBe(T.TYPE_BLUE);
   });
 
   it("an empty or missing set gives each of the six colours", () => {

@@ -328,6 +328,9 @@ export function getScoreFontName(bubbleType: number): string {
 }
 
 /** The floating-score font of a bubble type, looked up in a frame registry. */
-export function getScoreFont<F>(bubbleType: number, res: Readonly<Record<string, F | undefined>>): F | undefined {
+export function getScoreFont<F>(
+  bubbleType: number,
+  res: Readonly<Record<string, F | undefined>>,
+): F | undefined {
   return res[getScoreFontName(bubbleType)];
 }
