@@ -8,6 +8,9 @@ export function boardLog(text: string): void {
   sink(text);
 }
 
-export function setBoardLogSink(next: LogSink): void {
+/** Routes the log lines to `next` and gives back the sink used before, so a caller can put it back. */
+export function setBoardLogSink(next: LogSink): LogSink {
+  const previous = sink;
   sink = next;
+  return previous;
 }

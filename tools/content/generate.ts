@@ -1,0 +1,18 @@
+// Writes the level pack and the per-level table: `tsx tools/content/generate.ts`.
+
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { contentFiles, DCFG_PATH, PACK_PATH } from "./pack";
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
+const { zip, dcfg } = contentFiles();
+for (const [path, data] of [
+  [PACK_PATH, zip],
+  [DCFG_PATH, dcfg],
+] as const) {
+  const target = resolve(root, path);
+  mkdirSync(dirname(target), { recursive: true });
+  writeFileSync(target, data);
+  console.log(`wrote ${path} (${data.length} bytes)`);
+}
