@@ -7,6 +7,9 @@ export default defineConfig({
     outDir: "dist",
     target: "es2020",
     chunkSizeWarningLimit: 1200,
+    rollupOptions: {
+      input: { main: "index.html", bench: "bench.html" },
+    },
   },
   server: { strictPort: true },
 });
