@@ -1,5 +1,7 @@
 // One level's values: shot budget with its bonuses, star thresholds, panda total and the record's switches.
 
+import { Component } from "../engine/component";
+
 /** The pair (last failed level, fails in a row) that the player model keeps. */
 export type FailStreak = readonly [lastFailLevel: number, lastFailCount: number];
 
@@ -28,7 +30,10 @@ export function isSwitchOn(value: unknown): boolean {
   return value === 1;
 }
 
-export class levelinfo {
+/** A component on the model node (the game view publishes it as `levelInfo`); the parser also makes loose ones. */
+export class levelinfo extends Component {
+  static override compName = "levelinfo";
+
   private iTotalAnimlCount = 0;
   private iMaxShootCount = 0;
   private iStar1 = 0;
@@ -158,5 +163,29 @@ export class levelinfo {
   }
   setGridType(n: number): void {
     this.iGridType = n;
+  }
+
+  /** Takes over every value of another set, e.g. the one a level parse produced. */
+  copyFrom(other: levelinfo): void {
+    this.iTotalAnimlCount = other.iTotalAnimlCount;
+    this.iMaxShootCount = other.iMaxShootCount;
+    this.iStar1 = other.iStar1;
+    this.iStar2 = other.iStar2;
+    this.iStar3 = other.iStar3;
+    this.bProp_aim = other.bProp_aim;
+    this.bProp_color = other.bProp_color;
+    this.bProp_change = other.bProp_change;
+    this.bProp_dragon = other.bProp_dragon;
+    this.bProp_count = other.bProp_count;
+    this.bProp_defence = other.bProp_defence;
+    this.bProp_defDead = other.bProp_defDead;
+    this.bProp_defDim = other.bProp_defDim;
+    this.bProp_defSmoke = other.bProp_defSmoke;
+    this.bBomb = other.bBomb;
+    this.bTimbo = other.bTimbo;
+    this.bWater = other.bWater;
+    this.bSun = other.bSun;
+    this.iVC = other.iVC;
+    this.iGridType = other.iGridType;
   }
 }

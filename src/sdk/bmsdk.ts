@@ -3,6 +3,7 @@
 import { AdUtils } from "./adUtils";
 import { ArrayUtils } from "./array_utils";
 import { DateUtils } from "./date_utils";
+import { GameConfig } from "./gameConfig";
 import { GameData } from "./gamedata";
 import { MathUtils } from "./math_utils";
 import { ObjUtils } from "./obj_utils";
@@ -13,6 +14,7 @@ import { Types } from "./types";
 import { Utils } from "./utils";
 import { VideoAdUtils } from "./videoAdUtils";
 import type { winFrame } from "./winFrame";
+import { Wxapi } from "./wxapi";
 import { wxconfig } from "./wxconfig";
 import { YinSi } from "./yinsi";
 
@@ -37,6 +39,8 @@ export const BmSdk = {
   config: wxconfig,
 
   GameData,
+  Wxapi,
+  GameConfig,
   Utils,
   MathUtils,
   ArrayUtils,

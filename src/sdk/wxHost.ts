@@ -37,8 +37,23 @@ export interface WxRewardedVideoAd {
   onClose(fn: (res: WxRewardedVideoCloseResult) => void): void;
 }
 
+export interface WxModalResult {
+  confirm: boolean;
+  cancel: boolean;
+}
+
+export interface WxShowModalOptions {
+  title: string;
+  content: string;
+  showCancel?: boolean;
+  success?(res: WxModalResult): void;
+  fail?(res: WxCallbackResult): void;
+}
+
 export interface WxHost {
   getSystemInfoSync(): WxSystemInfo;
+  showModal(options: WxShowModalOptions): void;
+  exitMiniProgram(): void;
   setUserCloudStorage(options: WxSetUserCloudStorageOptions): void;
   createRewardedVideoAd(options: { adUnitId: string }): WxRewardedVideoAd;
 }

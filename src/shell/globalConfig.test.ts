@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import * as board from "../board/constants";
+import { Headless } from "../engine/headless";
+import { Node } from "../engine/node";
 import { resetRandomSource, setRandomSource } from "../engine/random";
 import { sys } from "../engine/sys";
 import { SERVICE_NAMES } from "../home/services";
@@ -185,5 +187,48 @@ describe("checkLevelData", () => {
     G.localModel = { ...structuredClone(localModel), levelData: levels(3) };
     G.checkLevelData();
     expect(G.localModel.levelData).toEqual(levels(3));
+  });
+});
+
+describe("registry helpers on frames and dialogs", () => {
+  it("pops a dialog in from scale 0 to 1 in 0.3 s, overshooting on the way", async () => {
+    const h = Headless.create();
+    const panel = new Node("bg");
+    h.scene.addChild(panel);
+    G.popAnimation(panel);
+    expect(panel.scale).toBe(0);
+    let peak = 0;
+    for (let t = 0; t < 0.35; t += 1 / 60) {
+      await h.step();
+      peak = Math.max(peak, panel.scale);
+    }
+    expect(peak).toBeGreaterThan(1);
+    expect(panel.scale).toBe(1);
+  });
+
+  it("draws praise texts 4 to 10 for a large combo and 1 to 3 for a small one", () => {
+    const asked: string[] = [];
+    const frame = (name: string) => {
+      asked.push(name);
+      return null;
+    };
+    G.res = { frame } as unknown as typeof G.res;
+    try {
+      for (const r of [0, 0.999]) {
+        setRandomSource(() => r);
+        G.getRandomTextFrame(true);
+        G.getRandomTextFrame(false);
+      }
+      G.getPropFrame("prop_aimat");
+    } finally {
+      G.res = null;
+    }
+    expect(asked).toEqual([
+      "fm_txt_effect_4",
+      "fm_txt_effect_1",
+      "fm_txt_effect_10",
+      "fm_txt_effect_3",
+      "fm_prop_aimat",
+    ]);
   });
 });

@@ -2,7 +2,11 @@
 
 import * as board from "../board/constants";
 import { setBoardLogSink } from "../board/log";
+import { scaleTo } from "../engine/actions";
+import { backOut } from "../engine/actions/ease";
+import type { SpriteFrame } from "../engine/frame";
 import type { Vec2 } from "../engine/math";
+import type { Node } from "../engine/node";
 import { createServices, type ServiceName, serviceMap } from "../home/services";
 import type { AchieveService } from "../home/services/achieveService";
 import type { BasicService } from "../home/services/basicService";
@@ -15,10 +19,17 @@ import type { SignService } from "../home/services/signService";
 import type { TimeService } from "../home/services/timeService";
 import { MathUtils } from "../sdk/math_utils";
 import { screenFrame } from "../sdk/screen";
+import type { bgCache } from "./bgCacheStub";
+import type { cache } from "./cache";
+import type { clipRes } from "./clipRes";
 import type { GlobalEventBus } from "./globalEvent";
 import { javaLog } from "./javaLog";
 import type { LocalModel } from "./localModel";
+import type { pfRes } from "./pfRes";
+import type { res } from "./res";
 import type { ComponentSlot, GameCtrlSlot } from "./slotTypes";
+import type { stat } from "./statStub";
+import type { winMgr } from "./winMgr";
 
 setBoardLogSink(javaLog);
 
@@ -95,16 +106,16 @@ export const G = {
   DEV_RESET_DATA: false as boolean,
 
   // Instance slots, set by their owners when they load; never cleared.
-  cache: null as ComponentSlot,
-  stat: null as ComponentSlot,
-  bgCache: null as ComponentSlot,
-  res: null as ComponentSlot,
-  fmRes: null as ComponentSlot,
-  pfRes: null as ComponentSlot,
-  clipRes: null as ComponentSlot,
+  cache: null as cache | null,
+  stat: null as stat | null,
+  bgCache: null as bgCache | null,
+  res: null as res | null,
+  fmRes: null as res | null,
+  pfRes: null as pfRes | null,
+  clipRes: null as clipRes | null,
   insAudio: null as ComponentSlot,
   glbEventMgr: null as GlobalEventBus | null,
-  winMgr: null as ComponentSlot,
+  winMgr: null as winMgr | null,
   insAnim: null as ComponentSlot,
   gameCtrl: null as GameCtrlSlot | null,
   insGame: null as ComponentSlot,
@@ -217,6 +228,23 @@ export const G = {
 
   closeEqual(a: number, b: number): boolean {
     return Math.abs(a - b) < 0.0000001;
+  },
+
+  /** The frame registry's picture of a prop ("fm_" + the prop name). */
+  getPropFrame(propName: string): SpriteFrame | null {
+    return G.res?.frame(`fm_${propName}`) ?? null;
+  },
+
+  /** A praise text: 4 to 10 for a large combo, 1 to 3 for a small one. */
+  getRandomTextFrame(big: boolean): SpriteFrame | null {
+    const n = big ? MathUtils.random(4, 10) : MathUtils.random(1, 3);
+    return G.res?.frame(`fm_txt_effect_${n}`) ?? null;
+  },
+
+  /** The pop-in of every dialog. */
+  popAnimation(node: Node): void {
+    node.scale = 0;
+    node.runAction(scaleTo(0.3, 1).easing(backOut));
   },
 };
 

@@ -6,6 +6,7 @@ import {
   type WxRewardedVideoAd,
   type WxRewardedVideoCloseResult,
   type WxSetUserCloudStorageOptions,
+  type WxShowModalOptions,
   type WxSystemInfo,
   wxHost,
 } from "../../sdk/wxHost";
@@ -65,6 +66,9 @@ export class FakeWx implements WxHost {
   /** How the next cloud writes end. */
   cloudAnswer: "success" | "fail" = "success";
   videoAd: FakeRewardedVideoAd | null = null;
+  /** The modal on screen, until the player closes it (`confirmModal`). */
+  modal: WxShowModalOptions | null = null;
+  exited = false;
   private savedFlags: typeof sys.flags | null = null;
 
   getSystemInfoSync(): WxSystemInfo {
@@ -79,6 +83,27 @@ export class FakeWx implements WxHost {
     if (ok) options.success?.(res);
     else options.fail?.(res);
     options.complete?.(res);
+  }
+
+  showModal(options: WxShowModalOptions): void {
+    this.calls.push({
+      method: "showModal",
+      args: [{ title: options.title, content: options.content, showCancel: options.showCancel }],
+    });
+    this.modal = options;
+  }
+
+  /** The player taps the modal's confirm button. */
+  confirmModal(): void {
+    const modal = this.modal;
+    if (!modal) throw new Error("no modal is showing");
+    this.modal = null;
+    modal.success?.({ confirm: true, cancel: false });
+  }
+
+  exitMiniProgram(): void {
+    this.calls.push({ method: "exitMiniProgram", args: [] });
+    this.exited = true;
   }
 
   createRewardedVideoAd(options: { adUnitId: string }): WxRewardedVideoAd {

@@ -1,0 +1,113 @@
+// Every resource path the shell loads: scenes and prefabs (by dynamic import of their modules, each
+// with what it wires loaded first), the level pack bytes and the per-level table.
+
+import { type AssetKind, assets, type Prefab, type SceneAsset } from "../engine/assets";
+import { http } from "../engine/http";
+import { type AssetDep, async_loadDeps, registerSceneDeps } from "./assetDeps";
+import { LEVEL_PACK_PATH } from "./levelPack";
+import { DCFG_PATH } from "./res";
+import { LAUNCH_SCENE, LOADING_SCENE, MAIN_SCENE } from "./scenePaths";
+
+/** Where the files the game is given come from: served next to the page, or read from disk in tests. */
+export interface ResourceFiles {
+  bytes(path: string): Promise<Uint8Array>;
+  text(path: string): Promise<string>;
+}
+
+/** File names of the given resources, relative to the resource root. */
+export const RESOURCE_FILES = {
+  [LEVEL_PACK_PATH]: "lv/normal.zip",
+  [DCFG_PATH]: "tables/dcfg.json",
+} as const;
+
+const TEXT_TIMEOUT_MS = 15000;
+
+/** Files served over HTTP from `base` (the page's folder by default). */
+export function fetchResourceFiles(base = ""): ResourceFiles {
+  return {
+    async bytes(path) {
+      const res = await fetch(base + path);
+      if (!res.ok) throw new Error(`HTTP ${res.status} for ${base + path}`);
+      return new Uint8Array(await res.arrayBuffer());
+    },
+    text: (path) => http.get().get(base + path, TEXT_TIMEOUT_MS),
+  };
+}
+
+interface BuiltModule<T> {
+  readonly DEPS: readonly AssetDep[];
+  readonly default: T;
+}
+
+type Importer<T> = () => Promise<BuiltModule<T>>;
+
+function defineBuilt<K extends "scene" | "prefab">(
+  path: string,
+  kind: K,
+  load: Importer<K extends "scene" ? SceneAsset : Prefab>,
+): void {
+  assets.define(path, kind, async () => {
+    const m = await load();
+    await async_loadDeps(m.DEPS);
+    return m.default as never;
+  });
+  if (kind === "scene") registerSceneDeps(path, async () => (await load()).DEPS);
+}
+
+const SCENES: Readonly<Record<string, Importer<SceneAsset>>> = {
+  [LAUNCH_SCENE]: () => import("./scenes/launch"),
+  [LOADING_SCENE]: () => import("./scenes/loading"),
+  [MAIN_SCENE]: () => import("./scenes/mainGame"),
+};
+
+const PREFABS: Readonly<Record<string, Importer<Prefab>>> = {
+  "prefabs/yinsi": () => import("./prefabs/yinsi"),
+  "prefabs/toast": () => import("./prefabs/toast"),
+  "prefabs/loadingDialog": () => import("./prefabs/loadingDialog"),
+  "prefabs/level": () => import("./prefabs/level"),
+};
+
+/** Registry slots that show a placeholder until their views are written. */
+const PLACEHOLDER_PREFABS: readonly string[] = [
+  "prefabs/game_1",
+  "prefabs/levelMap",
+  "prefabs/levelDialog_normal",
+  "prefabs/dialogKf",
+  "prefabs/commonBg",
+  "prefabs/defaultBg",
+  "prefabs/fallAnim",
+  "prefabs/dismissAnim",
+  "prefabs/ballAnim",
+  "prefabs/propItem",
+  "prefabs/combo",
+  "prefabs/textDialog",
+  "prefabs/upthrowBall",
+  "prefabs/monkeyLaugh",
+  "prefabs/monkeyCry",
+  "prefabs/star2",
+  "prefabs/tutorialDefence",
+  "prefabs/bg2",
+];
+
+/** The paths this module serves, by kind. */
+export function registeredPaths(): { path: string; kind: AssetKind }[] {
+  return [
+    ...Object.keys(SCENES).map((path) => ({ path, kind: "scene" as const })),
+    ...[...Object.keys(PREFABS), ...PLACEHOLDER_PREFABS].map((path) => ({ path, kind: "prefab" as const })),
+    { path: LEVEL_PACK_PATH, kind: "bytes" },
+    { path: DCFG_PATH, kind: "json" },
+  ];
+}
+
+export function registerResources(files: ResourceFiles): void {
+  for (const [path, load] of Object.entries(SCENES)) defineBuilt(path, "scene", load);
+  for (const [path, load] of Object.entries(PREFABS)) defineBuilt(path, "prefab", load);
+  for (const path of PLACEHOLDER_PREFABS) {
+    defineBuilt(path, "prefab", async () => {
+      const m = await import("./prefabs/placeholders");
+      return { DEPS: m.DEPS, default: m.placeholder(path) };
+    });
+  }
+  assets.define(LEVEL_PACK_PATH, "bytes", () => files.bytes(RESOURCE_FILES[LEVEL_PACK_PATH]));
+  assets.define(DCFG_PATH, "json", async () => JSON.parse(await files.text(RESOURCE_FILES[DCFG_PATH])));
+}

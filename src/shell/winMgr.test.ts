@@ -1,0 +1,172 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { assets, instantiate, Prefab } from "../engine/assets";
+import { Component } from "../engine/component";
+import { TouchType } from "../engine/input";
+import { Node } from "../engine/node";
+import { Label } from "../engine/ui";
+import { G } from "./globalConfig";
+import type { levelDialog_normal } from "./prefabs/placeholders";
+import { loadMainScene, resetShell, type ShellRig, warmModules } from "./test/kit";
+import type { winMgr } from "./winMgr";
+
+let rig: ShellRig;
+let wm: winMgr;
+
+beforeAll(warmModules);
+
+beforeEach(async () => {
+  rig = resetShell();
+  await loadMainScene(rig);
+  wm = G.winMgr!;
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+class new_gift extends Component {
+  static override compName = "new_gift";
+  day = 0;
+  setDay(day: number) {
+    this.day = day;
+  }
+}
+
+/** A dialog prefab served at a path, whose load the test ends by hand. */
+function deferredDialog(path: string, name: string) {
+  let finish: () => void = () => {};
+  const gate = new Promise<void>((resolve) => {
+    finish = resolve;
+  });
+  const loads = vi.fn();
+  const prefab = new Prefab(path, () => {
+    const n = new Node(name);
+    n.addComponent(new_gift);
+    return n;
+  });
+  assets.define(path, "prefab", async () => {
+    loads();
+    await gate;
+    return prefab;
+  });
+  return { loads, finish };
+}
+
+describe("dialog layer", () => {
+  it("lies above the views at draw order 10 and is published twice", () => {
+    expect(wm.node.zIndex).toBe(10);
+    expect((globalThis as unknown as { winMgr: unknown }).winMgr).toBe(wm);
+    expect(wm.hasPopDialog()).toBe(false);
+  });
+
+  it("drops a request made while another dialog loads: only the first opens", async () => {
+    const bag = deferredDialog("prefabs/bag", "bag");
+    const settings = deferredDialog("prefabs/gameSettings", "gameSettings");
+    const first = wm.showBag();
+    const second = wm.showSettings();
+    expect(wm.bLoading).toBe(true);
+    await expect(second).resolves.toBe(false);
+    bag.finish();
+    await expect(first).resolves.toBe(true);
+    expect(wm.node.children.map((n) => n.name)).toEqual(["bag"]);
+    expect(settings.loads).not.toHaveBeenCalled();
+    expect(wm.bLoading).toBe(false);
+  });
+
+  it("loads a dialog's prefab only the first time it opens", async () => {
+    const pause = deferredDialog("prefabs/pauseDialog", "pauseDialog");
+    const open = wm.showPause();
+    pause.finish();
+    await open;
+    wm.node.children[0]!.destroy();
+    await expect(wm.showPause()).resolves.toBe(true);
+    expect(pause.loads).toHaveBeenCalledOnce();
+    expect(wm.node.childrenCount).toBe(1);
+  });
+
+  it("a failed load raises the load message and frees the layer for the next request", async () => {
+    const logged = vi.spyOn(console, "error").mockImplementation(() => {});
+    await expect(wm.showRank()).rejects.toThrow("load prefabs/layerRank error!");
+    expect(logged).toHaveBeenCalled();
+    expect(wm.bLoading).toBe(false);
+    expect(wm.hasPopDialog()).toBe(false);
+    const gift = deferredDialog("prefabs/new_gift", "new_gift");
+    const open = wm.showNewNoobGift(3);
+    gift.finish();
+    await expect(open).resolves.toBe(true);
+  });
+
+  it("runs a dialog's init after adding it, and gives the sign-in dialog draw order 2", async () => {
+    const gift = deferredDialog("prefabs/new_gift", "new_gift");
+    const open = wm.showNewNoobGift(7);
+    gift.finish();
+    await open;
+    expect(wm.node.children[0]!.getComponent(new_gift)!.day).toBe(7);
+    const sign = deferredDialog("prefabs/sign", "sign");
+    const opening = wm.showSign();
+    sign.finish();
+    await opening;
+    expect(wm.node.getChildByName("sign")!.zIndex).toBe(2);
+    expect(wm.node.sortedChildren.at(-1)!.name).toBe("sign");
+  });
+
+  it("a dialog swallows the touches meant for what lies beneath it", async () => {
+    const beneath = new Node("beneath");
+    beneath.setContentSize(720, 1280);
+    const touched = vi.fn();
+    beneath.on(TouchType.START, touched);
+    G.gameCtrl!.node.addChild(beneath);
+    await rig.h.tap(360, 640);
+    expect(touched).toHaveBeenCalledOnce();
+    wm.showDialogKf();
+    await rig.h.tap(360, 640);
+    expect(touched).toHaveBeenCalledOnce();
+  });
+
+  it("counts the loading dialog as an open dialog", () => {
+    const dialog = instantiate(G.pfRes!.pf_loadingDialog);
+    wm.node.addChild(dialog);
+    expect(wm.hasPopDialog()).toBe(true);
+    expect(dialog.getChildByPath("bg/lb_text")!.getComponent(Label)!.string).toBe("游戏加载中...");
+    dialog.destroy();
+    expect(wm.hasPopDialog()).toBe(false);
+  });
+});
+
+describe("level start dialog", () => {
+  const rec = (strInitProp: string) => ({
+    strLamp: "",
+    strProp: "",
+    strInitProp,
+    bomb: 0,
+    water: 0,
+    timbo: 0,
+    sun: 0,
+  });
+
+  beforeEach(() => {
+    G.res!.json_dcfg = { "48": rec("1256"), "72": rec("25B"), "1": rec(""), "99": rec("12C") };
+  });
+
+  it.each([
+    [48, ["prop_exchange", "prop_aimat", "prop_add_5", "prop_add_5"]],
+    [72, ["prop_aimat", "prop_add_5", "prop_def_smoke"]],
+    [1, []],
+  ])("level %i opens with its opening props %j", (level, props) => {
+    const node = wm.showLevelDialog(level);
+    const dialog = node.getComponent<levelDialog_normal>("levelDialog_normal")!;
+    expect(dialog.props).toEqual(props);
+    expect(dialog.level).toBe(level);
+    expect(node.parent).toBe(wm.node);
+  });
+
+  it("a bad table character raises the table error and leaves no dialog on screen", () => {
+    expect(() => wm.showLevelDialog(99)).toThrow("char:C 未定义, 应该是导出的数据有问题!");
+    expect(wm.hasPopDialog()).toBe(false);
+  });
+
+  it("a level without a record opens nothing", () => {
+    expect(() => wm.showLevelDialog(500)).toThrow("no record for level 500");
+    expect(wm.hasPopDialog()).toBe(false);
+  });
+});
