@@ -5,15 +5,23 @@ import { registerBackgrounds } from "./art/backgrounds";
 import { ballFrameNames, registerBalls } from "./art/balls";
 import { registerCharacters } from "./art/characters";
 import { decorationFrameNames, registerDecorations } from "./art/decorations";
+import { clipStillFrames, registerEffects } from "./art/effects";
+import { installFonts } from "./art/fonts";
+import { HELP_ATLAS, registerHelp } from "./art/help";
+import { registerLoadingArt } from "./art/loadingArt";
+import { registerSmallBgs } from "./art/mapScenery";
+import { extraFrameNames, registerPlayExtras } from "./art/playExtras";
 import { registerSpecials, specialFrameNames } from "./art/specials";
+import { praiseFrameNames, registerTexts } from "./art/texts";
 import { registerUi } from "./art/ui";
+import { registerWired } from "./art/wired";
 import { ArtRegistry, releaseArt } from "./painters";
 
 /** The atlas of bubble pictures; the frame registry republishes its frames as "fm_" + name. */
 export const BALL_ATLAS = "ballAtlas";
 
 /** Atlases whose frames the frame registry republishes under "fm_" names, later ones winning. */
-export const REPUBLISHED_ATLASES: readonly string[] = [BALL_ATLAS];
+export const REPUBLISHED_ATLASES: readonly string[] = [BALL_ATLAS, HELP_ATLAS];
 
 export function registerGameArt(reg: ArtRegistry): ArtRegistry {
   registerBalls(reg);
@@ -22,15 +30,30 @@ export function registerGameArt(reg: ArtRegistry): ArtRegistry {
   registerCharacters(reg);
   registerUi(reg);
   registerBackgrounds(reg);
-  reg.atlas(BALL_ATLAS, [...ballFrameNames, ...specialFrameNames, ...decorationFrameNames]);
+  registerEffects(reg);
+  registerTexts(reg);
+  registerWired(reg);
+  registerPlayExtras(reg);
+  registerHelp(reg);
+  registerSmallBgs(reg);
+  registerLoadingArt(reg);
+  reg.atlas(BALL_ATLAS, [
+    ...ballFrameNames,
+    ...specialFrameNames,
+    ...clipStillFrames,
+    ...decorationFrameNames,
+    ...praiseFrameNames,
+    ...extraFrameNames,
+  ]);
   return reg;
 }
 
 export const gameArt: ArtRegistry = registerGameArt(new ArtRegistry());
 
-/** Serves frames and atlases from the game's art; call `releaseArt` from the release hook. */
+/** Serves frames, atlases and fonts from the game's art; call `releaseArt` from the release hook. */
 export function installGameArt(assets: Assets): void {
   gameArt.install(assets);
+  installFonts(assets);
 }
 
 export { releaseArt };

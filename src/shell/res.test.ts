@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { gameArt } from "../content";
+import { gameArt, installGameArt } from "../content";
 import { assets } from "../engine/assets";
 import { director } from "../engine/director";
 import { SpriteAtlas, SpriteFrame } from "../engine/frame";
@@ -7,17 +7,9 @@ import { Node } from "../engine/node";
 import { awardTypes } from "./awardTypes";
 import { G } from "./globalConfig";
 import { LOADING_PICTURES } from "./loading";
-import { res, SMALL_BG_COUNT, WIRED_FRAMES } from "./res";
+import { FONTS, fontPath, res, SMALL_BG_COUNT, WIRED_FRAMES } from "./res";
 import { LOADING_SCENE, MAIN_SCENE } from "./scenePaths";
-import {
-  loadMainScene,
-  MISSING_ATLASES,
-  MISSING_FONTS,
-  MISSING_FRAMES,
-  resetShell,
-  type ShellRig,
-  warmModules,
-} from "./test/kit";
+import { loadMainScene, resetShell, type ShellRig, warmModules } from "./test/kit";
 import { UI_FRAMES } from "./uiKit";
 
 let rig: ShellRig;
@@ -122,26 +114,24 @@ describe("frame registry", () => {
   });
 });
 
-describe("pictures without a painter", () => {
+describe("pictures the shell wires", () => {
   const wiredFrames = [...WIRED_FRAMES, ...Object.values(LOADING_PICTURES), ...Object.values(UI_FRAMES)];
 
-  it("are exactly the known list (update it when the content layer paints them)", () => {
-    const missing = wiredFrames.filter((k) => !gameArt.has(k));
-    const painted = MISSING_FRAMES.filter((k) => gameArt.has(k));
-    expect(painted, "these have painters now: take them off MISSING_FRAMES").toEqual([]);
-    expect(missing, "these wired frames have no painter").toEqual([...MISSING_FRAMES]);
-    const atlases = Object.keys(MISSING_ATLASES).filter((a) => !gameArt.hasAtlas(a));
-    expect(atlases).toEqual(Object.keys(MISSING_ATLASES));
-    expect(MISSING_FONTS).toHaveLength(7);
+  it("all have painters, and the atlases and fonts are served", async () => {
+    expect(wiredFrames.filter((k) => !gameArt.has(k))).toEqual([]);
+    for (const a of ["helpAtlas", "as_smallbgs"]) expect(gameArt.hasAtlas(a)).toBe(true);
+    assets.reset();
+    installGameArt(assets);
+    for (const f of FONTS) await expect(assets.load(fontPath(f), "font")).resolves.toBeTruthy();
   });
 
-  it("make the scenes that wire them fail to load, naming a missing one", async () => {
+  it("let the loading and main scenes load with the real art", async () => {
     assets.reset();
-    gameArt.install(assets);
+    installGameArt(assets);
     const { registerResources } = await import("./resourceManifest");
     const { diskFiles } = await import("./test/kit");
     registerResources(diskFiles);
-    await expect(director.loadScene(LOADING_SCENE)).rejects.toThrow(/no painter for loading\//);
-    await expect(director.loadScene(MAIN_SCENE)).rejects.toThrow(/no (painter|asset) /);
+    await expect(director.loadScene(LOADING_SCENE)).resolves.toBeTruthy();
+    await expect(director.loadScene(MAIN_SCENE)).resolves.toBeTruthy();
   });
 });

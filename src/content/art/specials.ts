@@ -1,5 +1,6 @@
-// Special bubbles of the ball atlas: one 60 x 60 picture each. Animated kinds show their loop
-// on the board; this is the still picture the flying shot and the help screens show.
+// Special bubbles of the ball atlas: one 60 x 60 picture each. Kinds that animate on the board
+// have no still here: their first clip frame stands for them (the exported drawings below are
+// where those clips start and end).
 
 import type { ArtRegistry } from "../painters";
 import { sized } from "../painters";
@@ -23,13 +24,11 @@ import {
 import { BALL, BALL_R } from "./balls";
 
 const C = BALL / 2;
-type Draw = (ctx: CanvasRenderingContext2D) => void;
+export type Draw = (ctx: CanvasRenderingContext2D) => void;
 
 const darkShade: Shade = { base: "#34343e", light: "#8a8a9a", dark: "#0e0e14" };
 const dimShade: Shade = { base: "#3a2760", light: "#8a70c4", dark: "#120a24" };
 const creamShade: Shade = { base: colors.cream, light: colors.white, dark: "#d6b27a" };
-const sunShade: Shade = { base: "#ffb21e", light: "#fff3a0", dark: "#d0600a" };
-const vineShade: Shade = { base: colors.bamboo, light: colors.bambooLight, dark: colors.bambooDark };
 const lavaShade: Shade = { base: "#4e2c22", light: "#94604a", dark: "#1a0c08" };
 const dragonShade: Shade = { base: "#ff9c1e", light: "#fff2a0", dark: "#b2400a" };
 const spineShade: Shade = { base: "#7c6a8e", light: "#c9b8da", dark: "#3a2c48" };
@@ -104,7 +103,7 @@ const stone: Draw = (ctx) => {
   gloss(ctx, C, C, BALL_R, 0.9);
 };
 
-const ice: Draw = (ctx) => {
+export const ice: Draw = (ctx) => {
   circlePath(ctx, C, C, BALL_R);
   const g = ctx.createRadialGradient(C - 9, C - 10, 2, C, C, BALL_R);
   g.addColorStop(0, "rgba(255,255,255,0.95)");
@@ -143,7 +142,7 @@ const ice: Draw = (ctx) => {
   gloss(ctx, C, C, BALL_R);
 };
 
-const fill: Draw = (ctx) => {
+export const fill: Draw = (ctx) => {
   shadedBall(ctx, C, C, BALL_R, creamShade);
   ctx.beginPath();
   ctx.moveTo(10, 24);
@@ -190,114 +189,7 @@ const cannon: Draw = (ctx) => {
   ctx.fill();
 };
 
-const sun: Draw = (ctx) => {
-  ctx.beginPath();
-  for (let i = 0; i < 24; i++) {
-    const r = i % 2 === 0 ? (i % 4 === 0 ? 29 : 26) : 19;
-    const a = (i * Math.PI) / 12;
-    const x = C + Math.cos(a) * r;
-    const y = C + Math.sin(a) * r;
-    if (i === 0) ctx.moveTo(x, y);
-    else ctx.lineTo(x, y);
-  }
-  ctx.closePath();
-  ctx.fillStyle = "#ffd23a";
-  ctx.fill();
-  outline(ctx, sunShade.dark, 1.8);
-  shadedBall(ctx, C, C, 19, sunShade, 2);
-  for (const s of [-1, 1]) {
-    circlePath(ctx, C + s * 6, C - 2, 2.2);
-    ctx.fillStyle = "#7a3000";
-    ctx.fill();
-  }
-  ctx.beginPath();
-  ctx.arc(C, C + 3, 6, 0.15 * Math.PI, 0.85 * Math.PI);
-  outline(ctx, "#7a3000", 1.8);
-  gloss(ctx, C, C, 19, 0.8);
-};
-
-const bomb: Draw = (ctx) => {
-  shadedBall(ctx, C, 33, 23, darkShade);
-  roundRectPath(ctx, C - 6, 7, 12, 7, 2);
-  ctx.fillStyle = colors.steel;
-  ctx.fill();
-  outline(ctx, colors.steelDark, 1.5);
-  ctx.beginPath();
-  ctx.moveTo(C + 2, 8);
-  ctx.quadraticCurveTo(C + 6, 1, C + 13, 5);
-  outline(ctx, colors.woodLight, 2.5);
-  starPath(ctx, C + 14, 5, 6, 2.4, 6);
-  ctx.fillStyle = "#ffdf3c";
-  ctx.fill();
-  circlePath(ctx, C + 14, 5, 2);
-  ctx.fillStyle = "#ff6a1a";
-  ctx.fill();
-  gloss(ctx, C, 33, 23, 0.7);
-};
-
-const vine: Draw = (ctx) => {
-  shadedBall(ctx, C, C, BALL_R, vineShade);
-  ctx.save();
-  circlePath(ctx, C, C, BALL_R - 1);
-  ctx.clip();
-  ctx.beginPath();
-  for (let x = 0; x <= BALL; x += 2) {
-    const y = C + Math.sin(x / 7) * 7 + (x - C) * 0.35;
-    if (x === 0) ctx.moveTo(x, y);
-    else ctx.lineTo(x, y);
-  }
-  outline(ctx, "#1f5a16", 4);
-  ctx.restore();
-  for (const [x, y, a] of [
-    [18, 24, -0.8],
-    [33, 41, 2.3],
-    [44, 27, -0.4],
-  ] as const) {
-    ctx.save();
-    ctx.translate(x, y);
-    ctx.rotate(a);
-    ctx.beginPath();
-    ctx.moveTo(0, 0);
-    ctx.quadraticCurveTo(6, -6, 13, 0);
-    ctx.quadraticCurveTo(6, 6, 0, 0);
-    ctx.fillStyle = colors.bambooLight;
-    ctx.fill();
-    outline(ctx, colors.bambooDark, 1.5);
-    ctx.restore();
-  }
-  gloss(ctx, C, C, BALL_R, 0.8);
-};
-
-const water: Draw = (ctx) => {
-  circlePath(ctx, C, C, BALL_R);
-  ctx.fillStyle = radialShade(ctx, C, C, BALL_R, { base: "#63b8ff", light: "#dff3ff", dark: "#1d62b8" });
-  ctx.fill();
-  ctx.save();
-  circlePath(ctx, C, C, BALL_R - 1);
-  ctx.clip();
-  ctx.beginPath();
-  ctx.moveTo(0, 34);
-  for (let x = 0; x <= BALL; x += 2) ctx.lineTo(x, 33 + Math.sin(x / 5) * 3);
-  ctx.lineTo(BALL, BALL);
-  ctx.lineTo(0, BALL);
-  ctx.closePath();
-  ctx.fillStyle = "rgba(20,90,190,0.55)";
-  ctx.fill();
-  ctx.restore();
-  for (const [x, y, r] of [
-    [22, 43, 3],
-    [36, 47, 2],
-    [40, 39, 1.6],
-  ] as const) {
-    circlePath(ctx, x, y, r);
-    outline(ctx, "rgba(255,255,255,0.85)", 1.2);
-  }
-  circlePath(ctx, C, C, BALL_R);
-  outline(ctx, "#1a4f95", 2.5);
-  gloss(ctx, C, C, BALL_R);
-};
-
-const gift: Draw = (ctx) => {
+export const gift: Draw = (ctx) => {
   const red: Shade = {
     base: bubbleColors[0]!.base,
     light: bubbleColors[0]!.light,
@@ -404,7 +296,7 @@ export function cloudPath(
   }
 }
 
-const cloud: Draw = (ctx) => {
+export const cloud: Draw = (ctx) => {
   const puffs = [
     [16, 36, 12],
     [29, 26, 15],
@@ -445,7 +337,7 @@ function spikes(
   outline(ctx, colors.steelDark, 1.5);
 }
 
-const spineOut: Draw = (ctx) => {
+export const spineOut: Draw = (ctx) => {
   spikes(ctx, 10, 17, 29, 0.22);
   shadedBall(ctx, C, C, 19, spineShade, 2);
   gloss(ctx, C, C, 19, 0.8);
@@ -462,7 +354,7 @@ const spineIn: Draw = (ctx) => {
   gloss(ctx, C, C, 22, 0.8);
 };
 
-const lava: Draw = (ctx) => {
+export const lava: Draw = (ctx) => {
   shadedBall(ctx, C, C, BALL_R, lavaShade);
   ctx.save();
   circlePath(ctx, C, C, BALL_R - 1.5);
@@ -551,7 +443,7 @@ const dragon: Draw = (ctx) => {
   gloss(ctx, C, C, BALL_R);
 };
 
-const energy: Draw = (ctx) => {
+export const energy: Draw = (ctx) => {
   const g = ctx.createRadialGradient(C, C, 12, C, C, 30);
   g.addColorStop(0, "rgba(255,250,200,0)");
   g.addColorStop(0.55, "rgba(255,236,120,0.85)");
@@ -576,26 +468,15 @@ const specials: Readonly<Record<string, Draw>> = {
   dead,
   dim,
   stone,
-  bingkuai_0: ice,
-  tianchong_0: fill,
   shoot: cannon,
-  sun_1: sun,
-  bomb_1: bomb,
-  timbo_1: vine,
-  water_1: water,
   gift,
   air,
   coin,
   axis,
   smoke,
-  cloud_1: cloud,
-  gift_ani_1: gift,
-  chgspine_1: spineOut,
   changable_spine_2: spineIn,
-  lava_0: lava,
   color: colorBall,
   dragon,
-  energy_1: energy,
 };
 
 export const specialFrameNames: readonly string[] = Object.keys(specials);
