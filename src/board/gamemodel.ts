@@ -119,6 +119,8 @@ export class gamemodel extends Component implements BallGrid<ball> {
   areaRect: AreaRect = { x: 185, y: 245, width: 350, height: 140 };
   readonly ballMgr = new ballMgr(this);
   lstUpThrowType: number[] = [];
+  /** The clearing-area stamps; set by the clearing-area preview. */
+  ballStamp: { reset(): void } | null = null;
 
   /** Ball-layer height, fixed by the parse. */
   private layerHeight = 0;
