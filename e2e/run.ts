@@ -1,32 +1,19 @@
-// Browser tests of the built game: a list of small named steps run in order on one page.
-// Any console error or uncaught page error fails the run.
+// Browser tests of the built game: a list of small named steps run in order on one page, first the
+// renderer's demo scene ("?demo"), then the game. Any console error or uncaught page error fails the run.
 
-import { mkdirSync, writeFileSync } from "node:fs";
+import { mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { DEMO_LAYOUT } from "../src/main-demo/demoScene";
 import { async_launchBrowser, PHONE } from "./browser";
-import { colourCount, decodePng, type Image } from "./png";
+import { gameSteps } from "./gameSteps";
+import { async_frames, async_nodePage, async_screenshot, check, OUT, type Step } from "./kit";
+import { colourCount } from "./png";
 import { async_serve } from "./server";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const DIST = join(here, "..", "dist");
-const OUT = join(here, "out");
-
-interface Ctx {
-  page: Page;
-  url: string;
-}
-
-interface Step {
-  name: string;
-  run(ctx: Ctx): Promise<void>;
-}
-
-function check(cond: boolean, message: string): void {
-  if (!cond) throw new Error(message);
-}
 
 /** A point of the canvas node's space (origin at the screen centre) in CSS pixels of the page. */
 async function async_toPage(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
@@ -43,36 +30,12 @@ async function async_toPage(page: Page, x: number, y: number): Promise<{ x: numb
   );
 }
 
-async function async_nodePage(page: Page, path: string): Promise<{ x: number; y: number }> {
-  return page.evaluate((p) => {
-    const canvas = document.querySelector("canvas")!;
-    const rect = canvas.getBoundingClientRect();
-    const n = window.__game!.director.getScene()!.getChildByPath(p)!;
-    const w = n.convertToWorldSpaceAR({ x: 0, y: 0 });
-    const k = rect.width / 720;
-    return { x: rect.left + w.x * k, y: rect.bottom - w.y * k };
-  }, path);
-}
-
 async function async_taps(page: Page): Promise<{ count: number; color: number }> {
   return page.evaluate(() => {
     const n = window.__game!.director.getScene()!.getChildByPath("Canvas/button")!;
     const c = n.getComponent("TapCounter") as unknown as { count: number };
     return { count: c.count, color: n.color.toHex() };
   });
-}
-
-/** Waits for n animation frames. (A string: tsx would wrap a named inner function in a helper the page lacks.) */
-async function async_frames(page: Page, n: number): Promise<void> {
-  await page.evaluate(
-    `new Promise((done) => { let left = ${n}; const tick = () => (--left <= 0 ? done() : requestAnimationFrame(tick)); requestAnimationFrame(tick); })`,
-  );
-}
-
-async function async_screenshot(page: Page, name: string): Promise<Image> {
-  const png = await page.screenshot({ scale: "css" });
-  writeFileSync(join(OUT, name), png);
-  return decodePng(png);
 }
 
 /** A rectangle of canvas-node space in screenshot pixels (CSS scale). */
@@ -82,11 +45,11 @@ async function async_region(page: Page, x0: number, y0: number, x1: number, y1: 
   return [a.x, a.y, b.x, b.y] as const;
 }
 
-const steps: Step[] = [
+const demoSteps: Step[] = [
   {
     name: "the demo boots and reports ready",
     async run({ page, url }) {
-      await page.goto(url);
+      await page.goto(`${url}?demo`);
       await page.waitForFunction(() => window.__game?.ready === true, null, { timeout: 20000 });
       const s = await page.evaluate(() => window.__game!.stats());
       check(s.containers > 50, `only ${s.containers} containers mirrored`);
@@ -208,7 +171,7 @@ async function async_main(): Promise<number> {
       if (m.type() === "error") errors.push(`console: ${m.text()}`);
     });
     page.on("pageerror", (e) => errors.push(`page: ${e.message}`));
-    for (const step of steps) {
+    for (const step of [...demoSteps, ...gameSteps]) {
       const seen = errors.length;
       try {
         await step.run({ page, url: server.url });

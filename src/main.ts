@@ -1,10 +1,14 @@
-// Browser entry: the browser host, the pixi renderer, then the demo scene.
+// Browser entry: the browser host and the pixi renderer, then the game from its launch scene; the
+// renderer's demo scene instead with "?demo" in the address. Inside the Android app shell the page
+// runs natively on Android.
 
 import { director } from "./engine/director";
 import { Node } from "./engine/node";
 import { Renderer, type RenderStats } from "./engine/render/pixi";
+import { sys } from "./engine/sys";
 import { BrowserHost } from "./host/browser";
-import { buildDemoScene } from "./main-demo/demoScene";
+import { async_boot } from "./shell/boot";
+import { G, type Registry } from "./shell/globalConfig";
 
 export interface GameStats extends RenderStats {
   /** Live engine nodes. */
@@ -14,19 +18,24 @@ export interface GameStats extends RenderStats {
 declare global {
   interface Window {
     /** What the browser tests look at. */
-    __game?: { director: typeof director; ready: boolean; stats: () => GameStats };
+    __game?: { director: typeof director; ready: boolean; stats: () => GameStats; G?: Registry };
   }
 }
 
 async function async_main(): Promise<void> {
   const host = await BrowserHost.async_start({ createRenderer: (req) => Renderer.async_create(req) });
-  director.runScene(buildDemoScene());
+  if (globalThis.__bmShell) sys.flags = { ...sys.flags, isNative: true, os: "android" };
+  const stats = () => ({ ...host.renderer.stats(), nodes: Node.liveCount });
+  if (new URLSearchParams(window.location.search).has("demo")) {
+    const { buildDemoScene } = await import("./main-demo/demoScene");
+    director.runScene(buildDemoScene());
+    host.start();
+    window.__game = { director, ready: true, stats };
+    return;
+  }
   host.start();
-  window.__game = {
-    director,
-    ready: true,
-    stats: () => ({ ...host.renderer.stats(), nodes: Node.liveCount }),
-  };
+  await async_boot();
+  window.__game = { director, ready: true, stats, G };
 }
 
 async_main().catch((e: unknown) => {

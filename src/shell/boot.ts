@@ -1,6 +1,8 @@
-// Start-up of the game: the first module's globals, the game's art and resources, then the launch scene.
+// Start-up of the game: the first module's globals, the game's art, sounds and resources, then the
+// launch scene.
 
 import { installGameArt, releaseArt } from "../content";
+import { installGameSounds } from "../content/sounds";
 import { assets } from "../engine/assets";
 import { director } from "../engine/director";
 import { installFirstModule } from "./a";
@@ -15,6 +17,7 @@ export interface BootHost {
 export async function async_boot(host: BootHost = {}): Promise<void> {
   installFirstModule();
   installGameArt(assets);
+  installGameSounds(assets);
   assets.onRelease ??= releaseArt;
   registerResources(host.files ?? fetchResourceFiles());
   await director.loadScene(LAUNCH_SCENE);

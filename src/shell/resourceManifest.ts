@@ -65,11 +65,14 @@ const PREFABS: Readonly<Record<string, Importer<Prefab>>> = {
   "prefabs/toast": () => import("./prefabs/toast"),
   "prefabs/loadingDialog": () => import("./prefabs/loadingDialog"),
   "prefabs/level": () => import("./prefabs/level"),
+  "prefabs/game_1": () => import("../play/prefabs/game_1"),
+  "prefabs/ballAnim": () => import("../play/prefabs/ballAnim"),
+  "prefabs/upthrowBall": () =>
+    import("../play/upthrowBall").then((m) => ({ DEPS: [], default: m.pf_upthrowBall })),
 };
 
-/** Registry slots that show a placeholder until their views are written. */
+/** Prefabs that show a placeholder until their views are written. */
 const PLACEHOLDER_PREFABS: readonly string[] = [
-  "prefabs/game_1",
   "prefabs/levelMap",
   "prefabs/levelDialog_normal",
   "prefabs/dialogKf",
@@ -77,17 +80,42 @@ const PLACEHOLDER_PREFABS: readonly string[] = [
   "prefabs/defaultBg",
   "prefabs/fallAnim",
   "prefabs/dismissAnim",
-  "prefabs/ballAnim",
   "prefabs/propItem",
   "prefabs/combo",
   "prefabs/textDialog",
-  "prefabs/upthrowBall",
   "prefabs/monkeyLaugh",
   "prefabs/monkeyCry",
   "prefabs/star2",
   "prefabs/tutorialDefence",
   "prefabs/bg2",
+  // Dialogs of the play scene.
+  "prefabs/pauseDialog",
+  "prefabs/revive_1",
+  "prefabs/failLayer_1",
+  "prefabs/winLayer_1",
+  "prefabs/powerDialog",
+  "prefabs/freecoins/freecoin",
+  // Prefabs of the per-level loading.
+  "prefabs/lampLayer",
+  "prefabs/buyLampDialog",
+  "prefabs/bzAnim",
+  "prefabs/tutorialBuyLamp",
+  "prefabs/timboTail",
+  "prefabs/dragonHead/ani_longtou",
+  "prefabs/white",
+  "prefabs/dbs/ball_spine",
+  "prefabs/effect_explode",
+  "prefabs/effect_lamp_dim",
+  "prefabs/dbs/monster",
+  "prefabs/effect_dead",
+  "prefabs/smoke_3",
+  "prefabs/smoke_4",
 ];
+
+/** Whether a prefab path still shows its placeholder (callers skip what it cannot do yet). */
+export function servedByPlaceholder(path: string): boolean {
+  return PLACEHOLDER_PREFABS.includes(path);
+}
 
 /** The paths this module serves, by kind. */
 export function registeredPaths(): { path: string; kind: AssetKind }[] {

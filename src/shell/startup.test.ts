@@ -136,7 +136,7 @@ describe("consent gate", () => {
 });
 
 describe("full start-up", () => {
-  it("from the launch scene through consent and loading to the main scene's home view", async () => {
+  it("from the launch scene through consent and loading into level 1 of a new player", async () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     await director.loadScene(LAUNCH_SCENE);
     await rig.h.advance(0.4);
@@ -149,12 +149,12 @@ describe("full start-up", () => {
     expect(rig.store.getItem("yinsi")).toBe("ok");
     await untilScene(rig.h, "loading");
     const main = await untilScene(rig.h, "mainGame");
-    await rig.h.step();
+    await rig.h.until(() => G.gameCtrl?.isGameScene() === true);
 
     const canvas = main.getChildByName("Canvas")!;
     const names = (n: Node) => n.children.map((c) => c.name);
     expect(names(canvas)).toEqual(
-      expect.arrayContaining(["winMgr", "animLayer", "res", "globalEvent", "level"]),
+      expect.arrayContaining(["winMgr", "animLayer", "res", "globalEvent", "game_1"]),
     );
     expect(canvas.getChildByName("winMgr")!.zIndex).toBe(10);
     expect(canvas.getChildByName("animLayer")!.zIndex).toBe(11);
@@ -174,11 +174,11 @@ describe("full start-up", () => {
       expect(G[slot], slot).not.toBeNull();
     }
     expect(G.cache!.node.parent).toBe(main);
-    expect(G.gameCtrl!.isLevelScene()).toBe(true);
-    expect(canvas.getChildByPath("level/lb_level")!.getComponent(Label)!.string).toBe("关卡 1");
+    expect((G.insGame as unknown as { getLevel(): number }).getLevel()).toBe(1);
     expect(G.cache!.json_lvs?.["1"]).toBeDefined();
     expect(assets.get(LOADING_PICTURES.bg, "frame")).toBeNull();
-    expect(rig.store.getItem("userdata")).toBeNull();
+    // The power spent on entering level 1 is saved at once.
+    expect(rig.store.getItem("userdata")).toMatch(/"iPower":4/);
 
     // The pools' warm-up and the game clock's tick live on with the persistent cache.
     const clock = G.timeService!;

@@ -74,13 +74,14 @@ describe("dialog layer", () => {
   });
 
   it("loads a dialog's prefab only the first time it opens", async () => {
-    const pause = deferredDialog("prefabs/pauseDialog", "pauseDialog");
-    const open = wm.showPause();
-    pause.finish();
+    // The pause dialog is preloaded at start; the settings dialog is not.
+    const settings = deferredDialog("prefabs/gameSettings", "gameSettings");
+    const open = wm.showSettings();
+    settings.finish();
     await open;
     wm.node.children[0]!.destroy();
-    await expect(wm.showPause()).resolves.toBe(true);
-    expect(pause.loads).toHaveBeenCalledOnce();
+    await expect(wm.showSettings()).resolves.toBe(true);
+    expect(settings.loads).toHaveBeenCalledOnce();
     expect(wm.node.childrenCount).toBe(1);
   });
 

@@ -1,6 +1,6 @@
 // The dialog layer `winMgr` (node "winMgr" of the main scene, `G.winMgr` and the global `winMgr`):
 // every dialog is a prefab instance under its node. Dialog prefabs load one at a time; a dialog
-// closes by destroying its own node.
+// closes by destroying its own node. It also carries the level entry (see levelEntry).
 
 import { BuyLampData, type LampName } from "../board/lampAndProp";
 import { assets, instantiate, type Prefab } from "../engine/assets";
@@ -9,6 +9,16 @@ import type { Node } from "../engine/node";
 import { BlockInputEvents } from "../engine/ui";
 import { G } from "./globalConfig";
 import { decodeInitProps } from "./levelCfg";
+import {
+  _loadGame,
+  _loadRes,
+  _setupClip,
+  async_loadEffectAtlas,
+  type ClipDescription,
+  checkPrefab,
+  runCheck,
+} from "./levelEntry";
+import type { PrefabKey } from "./levelResources";
 
 /** Calls a dialog's init operation on its own component, found by name. */
 function callInit(node: Node, component: string, method: string, args: readonly unknown[]): void {
@@ -213,4 +223,53 @@ export class winMgr extends Component {
   showDialogKf(): Node {
     return this.open(need(G.pfRes, "the prefab registry").pf_dialogKf);
   }
+
+  // ---- level entry ----
+
+  /** Loads what the level lacks under the loading dialog, then swaps in the game view. */
+  _loadGame(level: number, props: readonly string[] = []): void {
+    _loadGame(this, level, props);
+  }
+
+  _loadRes(level: number): Promise<void>[] {
+    return _loadRes(level);
+  }
+
+  _setupClip(desc: ClipDescription): void {
+    _setupClip(desc);
+  }
+
+  checkPrefab(path: string, key: PrefabKey): Promise<void> | undefined {
+    return checkPrefab(path, key);
+  }
+
+  _async_loadBomb = () => async_loadEffectAtlas("bomb");
+  _async_loadTimbo = () => async_loadEffectAtlas("timbo");
+  _async_loadWater = () => async_loadEffectAtlas("water");
+  _async_loadSun = () => async_loadEffectAtlas("sun");
+  _async_loadBombTimbo = () => async_loadEffectAtlas("bomb_timbo");
+  _async_loadBombTimboWater = () => async_loadEffectAtlas("bomb_water_timbo");
+  _async_loadGroups = () => async_loadEffectAtlas("groups");
+  _async_loadDragons = () => async_loadEffectAtlas("dragons");
+  _async_loadFrozen = () => async_loadEffectAtlas("frozen");
+  _async_loadColor = () => async_loadEffectAtlas("color");
+  _async_loadDice = () => async_loadEffectAtlas("dice");
+  _async_loadCloud = () => async_loadEffectAtlas("cloud");
+  _async_loadEnergy = () => async_loadEffectAtlas("energy");
+  _async_loadFill = () => async_loadEffectAtlas("fill");
+  _async_loadGift = () => async_loadEffectAtlas("gift");
+  _async_loadLava = () => async_loadEffectAtlas("lava");
+  _async_loadChgSpine = () => async_loadEffectAtlas("chgspine");
+  _async_loadMagic = () => async_loadEffectAtlas("magic");
+
+  checkBomb = (list: Promise<void>[]) => runCheck("checkBomb", list);
+  checkTimbo = (list: Promise<void>[]) => runCheck("checkTimbo", list);
+  checkBombTimbo = (list: Promise<void>[]) => runCheck("checkBombTimbo", list);
+  checkColor = (list: Promise<void>[]) => runCheck("checkColor", list);
+  checkWater = (list: Promise<void>[]) => runCheck("checkWater", list);
+  checkBombTimboWater = (list: Promise<void>[]) => runCheck("checkBombTimboWater", list);
+  checkSun = (list: Promise<void>[]) => runCheck("checkSun", list);
+  checkGroups = (list: Promise<void>[]) => runCheck("checkGroups", list);
+  checkFrozen = (list: Promise<void>[]) => runCheck("checkFrozen", list);
+  checkBallSpine = (list: Promise<void>[]) => runCheck("checkBallSpine", list);
 }

@@ -1,16 +1,26 @@
-// Placeholder prefabs for registry slots whose views come with later modules: each builds a node
-// with the root name the real prefab will have, so lookups by name work, and shows that the view
-// is not there yet. Each slot's loader is repointed to the real prefab module when it is written.
+// Placeholder prefabs for registry slots and dialogs whose views come with later modules: each builds
+// a node with the root name the real prefab will have, so lookups by name work, shows that the view
+// is not there yet, and keeps the flow going where the game waits on it (a banner's end, a dialog's
+// close). Each path's loader is repointed to the real prefab module when it is written.
 
 import { Prefab } from "../../engine/assets";
 import { Component } from "../../engine/component";
+import type { SpriteFrame } from "../../engine/frame";
 import { Color } from "../../engine/math";
 import { Node } from "../../engine/node";
-import type { Label } from "../../engine/ui";
+import { sys } from "../../engine/sys";
+import { type Label, Sprite } from "../../engine/ui";
+import type { gameCtrl } from "../gameCtrl";
+import { G } from "../globalConfig";
 import { fallAnim } from "../pooledStubs";
-import { addButton, addDimLayer, addLabel, addSprite, UI_FRAMES, uiDeps } from "../uiKit";
+import { addButton, addDimLayer, addLabel, addNode, addSprite, UI_FRAMES, uiDeps } from "../uiKit";
 
-export const DEPS = uiDeps(UI_FRAMES.panel, UI_FRAMES.green);
+export const DEFAULT_BG_FRAMES = { sky: "defaultbg/sky", fg: "defaultbg/fg" } as const;
+
+export const DEPS = [
+  ...uiDeps(UI_FRAMES.panel, UI_FRAMES.green),
+  ...uiDeps(DEFAULT_BG_FRAMES.sky, DEFAULT_BG_FRAMES.fg),
+];
 
 const INK = new Color(90, 60, 30);
 
@@ -34,6 +44,132 @@ export class levelDialog_normal extends placeholderDialog {
     this.props = props;
     this.level = level;
     if (this.lb_text) this.lb_text.string = `关卡 ${level}\n${props.join(" ")}`;
+  }
+}
+
+/** Placeholders of the two lamp refill dialogs; keep the lamp row and the callback. */
+export class buyLampDialog extends placeholderDialog {
+  static override compName = "buyLampDialog";
+  data: unknown = null;
+  callback: unknown = null;
+
+  initWithData(data: unknown, callback: unknown): void {
+    this.data = data;
+    this.callback = callback;
+  }
+}
+
+export class tutorialBuyLamp extends buyLampDialog {
+  static override compName = "tutorialBuyLamp";
+}
+
+/** What the placeholder dialogs of the play scene ask of the game view. */
+interface GameViewFlow {
+  getLevel(): number;
+  showMonkeyLaugh(): void;
+  mapLayer: { bGamePasued: boolean } | null;
+}
+
+const gameView = () => G.insGame as unknown as GameViewFlow | null;
+
+/** The pause dialog's close resumes the game. */
+export class pauseDialog extends placeholderDialog {
+  static override compName = "pauseDialog";
+
+  override close_btnClicked(): void {
+    const map = gameView()?.mapLayer;
+    if (map) map.bGamePasued = false;
+    super.close_btnClicked();
+  }
+}
+
+/** Declining the revive ends the level with the laughing monkey. */
+export class revive_1 extends placeholderDialog {
+  static override compName = "revive_1";
+
+  override close_btnClicked(): void {
+    super.close_btnClicked();
+    gameView()?.showMonkeyLaugh();
+  }
+}
+
+/** The level's end dialogs return to the home view at the level. */
+export class levelEndDialog extends placeholderDialog {
+  static override compName = "levelEndDialog";
+
+  override close_btnClicked(): void {
+    super.close_btnClicked();
+    const level = gameView()?.getLevel() ?? 1;
+    (G.gameCtrl as gameCtrl | null)?.naviToHome(level);
+  }
+}
+
+/** The short text banner: shows its picture for a while, then goes and calls back. */
+export class textDialog extends Component {
+  static override compName = "textDialog";
+  sp_text: Sprite | null = null;
+  private endCb: (() => void) | null = null;
+
+  setFrameAndTime(frame: SpriteFrame | null, seconds = 2): void {
+    if (this.sp_text) this.sp_text.spriteFrame = frame;
+    this.scheduleOnce(() => this.finish(), seconds);
+  }
+
+  setFrameY(y: number): void {
+    if (this.sp_text) this.sp_text.node.y = y;
+  }
+
+  setEndCallback(cb: () => void): void {
+    this.endCb = cb;
+  }
+
+  private finish(): void {
+    const cb = this.endCb;
+    this.endCb = null;
+    this.node.destroy();
+    cb?.();
+  }
+}
+
+/** The monkey banners start by themselves, go after their time and call back. */
+export class monkeyBanner extends Component {
+  static override compName = "monkeyBanner";
+  seconds = 2.3;
+  private endCb: (() => void) | null = null;
+
+  override start(): void {
+    this.scheduleOnce(() => {
+      const cb = this.endCb;
+      this.endCb = null;
+      this.node.destroy();
+      cb?.();
+    }, this.seconds);
+  }
+
+  setEndCallback(cb: () => void): void {
+    this.endCb = cb;
+  }
+}
+
+export class monkeyLaugh extends monkeyBanner {
+  static override compName = "monkeyLaugh";
+}
+
+export class monkeyCry extends monkeyBanner {
+  static override compName = "monkeyCry";
+  override seconds = 2.6;
+}
+
+/** The game background of a pair index: the held pair's back and front pictures. */
+export class commonbg extends Component {
+  static override compName = "commonbg";
+  sp_bg: Sprite | null = null;
+  sp_fg: Sprite | null = null;
+
+  initWithIdx(idx: number): void {
+    const cache = G.bgCache;
+    if (this.sp_bg) this.sp_bg.spriteFrame = cache?.getBgFrame(idx) ?? null;
+    if (this.sp_fg) this.sp_fg.spriteFrame = cache?.getFgFrame(idx) ?? null;
   }
 }
 
@@ -69,25 +205,78 @@ function view(rootName: string, components: (typeof Component)[] = []): Node {
   return root;
 }
 
+/** An empty sprite node of the game area's size. */
+function picture(parent: Node, name: string, height = 1280): Sprite {
+  const s = addNode(parent, name).addComponent(Sprite);
+  s.sizeMode = "custom";
+  s.node.setContentSize(720, height);
+  return s;
+}
+
+function banner(rootName: string, text: string, kind: typeof monkeyBanner): Node {
+  const root = new Node(rootName);
+  root.addComponent(kind);
+  addLabel(root, "lb_text", `${text}\n(尚未完成)`, 0, 0, { size: 48, bold: true, outline: INK });
+  return root;
+}
+
 const BUILDERS: Readonly<Record<string, () => Node>> = {
-  "prefabs/game_1": () => view("game_1"),
   "prefabs/levelMap": () => view("levelMap"),
   "prefabs/levelDialog_normal": () => dialog("levelDialog_normal", "关卡开始", levelDialog_normal),
   "prefabs/dialogKf": () => dialog("dialogKeFu", "反馈", placeholderDialog),
-  "prefabs/commonBg": () => view("commonBg"),
-  "prefabs/defaultBg": () => view("default_bg"),
+  "prefabs/commonBg": () => {
+    const root = view("commonBg");
+    const comp = root.addComponent(commonbg);
+    comp.sp_bg = picture(root, "sp_bg", Math.max(1280, sys.visibleHeight));
+    comp.sp_fg = picture(root, "sp_fg");
+    return root;
+  },
+  "prefabs/defaultBg": () => {
+    const root = view("default_bg");
+    addSprite(root, "sky", DEFAULT_BG_FRAMES.sky, 720, Math.max(1280, sys.visibleHeight));
+    addSprite(root, "fg", DEFAULT_BG_FRAMES.fg, 720, 1280);
+    return root;
+  },
   "prefabs/fallAnim": () => view("fallAnim", [fallAnim]),
   "prefabs/dismissAnim": () => view("dismissAnim", [fallAnim]),
-  "prefabs/ballAnim": () => view("ballAnim"),
   "prefabs/propItem": () => view("propItem"),
   "prefabs/combo": () => view("combo"),
-  "prefabs/textDialog": () => view("textDialog"),
-  "prefabs/upthrowBall": () => view("upthrowBall"),
-  "prefabs/monkeyLaugh": () => view("monkeyLaugh"),
-  "prefabs/monkeyCry": () => view("monkeyCry"),
+  "prefabs/textDialog": () => {
+    const root = view("textDialog");
+    const comp = root.addComponent(textDialog);
+    const text = addNode(root, "sp_text").addComponent(Sprite);
+    comp.sp_text = text;
+    return root;
+  },
+  "prefabs/monkeyLaugh": () => banner("monkeyLaugh", "猴子在笑", monkeyLaugh),
+  "prefabs/monkeyCry": () => banner("monkeyCry", "猴子哭了", monkeyCry),
   "prefabs/star2": () => view("star2"),
   "prefabs/tutorialDefence": () => view("tutorialDefence"),
   "prefabs/bg2": () => view("bg2"),
+
+  // Dialogs the play scene opens, loaded by path.
+  "prefabs/pauseDialog": () => dialog("pauseDialog", "暂停", pauseDialog),
+  "prefabs/revive_1": () => dialog("revive_1", "复活", revive_1),
+  "prefabs/failLayer_1": () => dialog("failLayer_1", "闯关失败", levelEndDialog),
+  "prefabs/winLayer_1": () => dialog("winLayer_1", "闯关成功", levelEndDialog),
+  "prefabs/powerDialog": () => dialog("powerDialog", "体力", placeholderDialog),
+  "prefabs/freecoins/freecoin": () => dialog("freecoin", "免费钻石", placeholderDialog),
+
+  // Prefabs of the per-level loading.
+  "prefabs/lampLayer": () => view("lampLayer"),
+  "prefabs/buyLampDialog": () => dialog("buyLampDialog", "补充能量", buyLampDialog),
+  "prefabs/bzAnim": () => view("bzAnim"),
+  "prefabs/tutorialBuyLamp": () => dialog("tutorialBuyLamp", "补充能量", tutorialBuyLamp),
+  "prefabs/timboTail": () => view("timboTail"),
+  "prefabs/dragonHead/ani_longtou": () => view("ani_longtou"),
+  "prefabs/white": () => view("white"),
+  "prefabs/dbs/ball_spine": () => view("ball_spine"),
+  "prefabs/effect_explode": () => view("effect_explode"),
+  "prefabs/effect_lamp_dim": () => view("effect_lamp_dim"),
+  "prefabs/dbs/monster": () => view("monster"),
+  "prefabs/effect_dead": () => view("effect_dead"),
+  "prefabs/smoke_3": () => view("smoke_3"),
+  "prefabs/smoke_4": () => view("smoke_4"),
 };
 
 /** Paths served by placeholders. */

@@ -13,7 +13,7 @@ import { checkLevelCfgTable } from "../levelCfg";
 import { PFRES_DEPS, pfRes, WIRED_PREFABS, type WiredPrefab } from "../pfRes";
 import { DCFG_PATH, FONTS, fontPath, RES_ATLASES, RES_DEPS, res, smallBgFrames, WIRED_FRAMES } from "../res";
 import { MAIN_SCENE } from "../scenePaths";
-import { soundmgr } from "../soundmgrStub";
+import { soundmgr } from "../soundmgr";
 import { winMgr } from "../winMgr";
 
 export const DEPS: readonly AssetDep[] = [...RES_DEPS, ...PFRES_DEPS];

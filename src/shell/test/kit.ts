@@ -4,6 +4,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { installGameArt } from "../../content";
+import { installGameSounds } from "../../content/sounds";
 import { assets } from "../../engine/assets";
 import { director } from "../../engine/director";
 import { Headless } from "../../engine/headless";
@@ -21,9 +22,10 @@ import type { ResourceFiles } from "../resourceManifest";
 import { registerResources } from "../resourceManifest";
 import { MAIN_SCENE } from "../scenePaths";
 
-/** The game's real art: an unknown key fails as it does in the game. */
+/** The game's real art and sounds (sounds headless: lengths only); an unknown key fails as in the game. */
 export function installTestArt(): void {
   installGameArt(assets);
+  installGameSounds(assets, () => null);
 }
 
 const ASSET_ROOT = join(import.meta.dirname, "../../../assets");
@@ -114,6 +116,9 @@ export async function warmModules(): Promise<void> {
     import("../prefabs/loadingDialog"),
     import("../prefabs/level"),
     import("../prefabs/placeholders"),
+    import("../../play/prefabs/game_1"),
+    import("../../play/prefabs/ballAnim"),
+    import("../../play/upthrowBall"),
   ]);
 }
 
