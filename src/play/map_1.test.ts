@@ -16,6 +16,7 @@ import { input, Touch, TouchEvent, TouchType } from "../engine/input";
 import type { Vec2 } from "../engine/math";
 import { setRandomSource } from "../engine/random";
 import { Sprite } from "../engine/ui";
+import { setSaveHook } from "../home/services/saveHook";
 import { G } from "../shell/globalConfig";
 import type { ball } from "./ball";
 import { aimAngle, dirOfAngle } from "./shootPath";
@@ -673,6 +674,22 @@ describe("lamps and added shots", () => {
     m.iShootedCount = max - 2;
     f.map.onAddBall(5);
     expect(f.calls.tutorial).toContain("endAdding");
+  });
+});
+
+describe("the level's end", () => {
+  it.each([
+    ["won", 1],
+    ["lost", 0],
+  ])("saves the record at once when the level is %s", async (_name, animals) => {
+    await start();
+    let saves = 0;
+    setSaveHook(() => saves++);
+    f.model.iShootedCount = f.model.levelInfo.getMaxShootCount();
+    f.model.iAnimalCount = animals;
+    await f.h.step(undefined, 2);
+    setSaveHook(null);
+    expect(saves).toBeGreaterThanOrEqual(1);
   });
 });
 

@@ -28,6 +28,7 @@ import { input, type Touch, type TouchEvent, TouchType } from "../engine/input";
 import type { Vec2 } from "../engine/math";
 import type { Node } from "../engine/node";
 import { Sprite } from "../engine/ui";
+import { requestSave } from "../home/services/saveHook";
 import { screenFrame } from "../sdk/screen";
 import { G } from "../shell/globalConfig";
 import type { ball } from "./ball";
@@ -301,6 +302,8 @@ export class map_1 extends Component {
     const model = this.model();
     if (this.isWin()) {
       gamestate.changeState(Success);
+      // Progress must not wait for the app to go to the background.
+      requestSave();
       return;
     }
     if (this.isFail()) {
@@ -309,6 +312,7 @@ export class map_1 extends Component {
       this.pandaMama?.playFail();
       model.babysCry();
       gamestate.changeState(Failed);
+      requestSave();
       return;
     }
     if (this.bTouching) {

@@ -121,11 +121,13 @@ export class PlayerService extends BasicService {
       this.iLastFailLevel = level;
       this.iLastFailCount = 1;
     }
+    requestSave();
   }
 
   resetCheckFail(): void {
     this.iLastFailLevel = -1;
     this.iLastFailCount = 0;
+    requestSave();
   }
 
   getCollectedStar(): number {
@@ -134,11 +136,13 @@ export class PlayerService extends BasicService {
 
   addCollectionStar(n: number): void {
     this.iCollectedStar += n;
+    requestSave();
   }
 
   /** No floor. */
   decreaseCollectedStar(n: number): void {
     this.iCollectedStar -= n;
+    requestSave();
   }
 
   /** Every service copies its keys from one flat saved object, in registry order. */

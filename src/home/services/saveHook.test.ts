@@ -20,6 +20,21 @@ describe("save hook", () => {
     expect(saves).toBe(2);
   });
 
+  it("a level's end records (fail streak, stars) ask for a save too", async () => {
+    let saves = 0;
+    setSaveHook(() => saves++);
+    const s = createServices();
+    for (const change of [
+      () => s.playerService.checkFailLevel(7),
+      () => s.playerService.resetCheckFail(),
+      () => s.playerService.addCollectionStar(3),
+    ]) {
+      change();
+      await Promise.resolve();
+    }
+    expect(saves).toBe(3);
+  });
+
   it("does nothing before a writer is installed", async () => {
     requestSave();
     let saves = 0;
