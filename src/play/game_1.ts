@@ -23,9 +23,9 @@ import type { gameCtrl } from "../shell/gameCtrl";
 import { G } from "../shell/globalConfig";
 import { addButton, addDimLayer, addLabel, addSprite, UI_FRAMES, uiDeps } from "../shell/uiKit";
 import type { ballAnim } from "./ballAnim";
+import type { infoLayer_1 } from "./infoLayer_1";
 import type { map_1 } from "./map_1";
 import { useBallPrefabInPool } from "./prefabs/ball";
-import type { infoLayer_1 } from "./stubs/infoLayer_1";
 
 export const LEVEL_DATA_ERROR_TEXT = "关卡数据错误,无法开始";
 export const BACK_TEXT = "返回";

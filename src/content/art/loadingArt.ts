@@ -145,8 +145,14 @@ function fillBar(ctx: CanvasRenderingContext2D): void {
 
 export const loadingKeys = { bg: "loading/bg", pgBg: "loading/pg_bg", pgFg: "loading/pg_fg" } as const;
 
+/** The score bar of the heads-up display: the same track and fill, kept apart because the loading
+ * scene releases its own pictures when it ends. */
+export const hudBarKeys = { bg: "hud/bar_bg", fg: "hud/bar_fg" } as const;
+
 export function registerLoadingArt(reg: ArtRegistry): void {
   reg.frame(loadingKeys.bg, { width: W, height: H, painter: sized(W, H, valley) });
   reg.frame(loadingKeys.pgBg, { width: TRACK_W, height: TRACK_H, painter: sized(TRACK_W, TRACK_H, track) });
   reg.frame(loadingKeys.pgFg, { width: FILL_W, height: FILL_H, painter: sized(FILL_W, FILL_H, fillBar) });
+  reg.frame(hudBarKeys.bg, { width: TRACK_W, height: TRACK_H, painter: sized(TRACK_W, TRACK_H, track) });
+  reg.frame(hudBarKeys.fg, { width: FILL_W, height: FILL_H, painter: sized(FILL_W, FILL_H, fillBar) });
 }

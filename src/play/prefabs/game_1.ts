@@ -14,17 +14,17 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/canvas";
 import { Node } from "../../engine/node";
 import type { AssetDep } from "../../shell/assetDeps";
 import { G } from "../../shell/globalConfig";
+import { ballLayer_1 } from "../ballLayer_1";
 import { GAME_VIEW_DEPS, game_1 } from "../game_1";
 import { map_1 } from "../map_1";
 import { route } from "../route";
-import { ballLayer_1 } from "../stubs/ballLayer_1";
-import { infoLayer_1 } from "../stubs/infoLayer_1";
 import { panda_mama } from "../stubs/panda_mama";
 import { tutorialMgr } from "../stubs/tutorialMgr";
+import { buildInfoLayer, DEPS as HUD_DEPS } from "./infoLayer";
 
 export const PF_GAME_PATH = "prefabs/game_1";
 
-export const DEPS: readonly AssetDep[] = GAME_VIEW_DEPS;
+export const DEPS: readonly AssetDep[] = [...GAME_VIEW_DEPS, ...HUD_DEPS];
 
 /** The shooter panda stands below the launcher. */
 const PANDA_MAMA_Y = 150;
@@ -62,7 +62,7 @@ export function buildGame(): Node {
   game.nd_map = map;
 
   const hud = gameSpace(root, "infoLayer");
-  hud.addComponent(infoLayer_1);
+  buildInfoLayer(hud);
   game.nd_infoLayer = hud;
 
   const model = child(root, "model");
