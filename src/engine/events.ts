@@ -71,6 +71,8 @@ export class EventEmitter {
   }
 
   private compact(type: string, list: Entry[]): void {
+    // A handler may have emptied the list and added a new one under the type: keep that one.
+    if (this.table.get(type) !== list) return;
     const live = list.filter((e) => !e.dead);
     if (live.length === 0) this.table.delete(type);
     else if (live.length !== list.length) this.table.set(type, live);

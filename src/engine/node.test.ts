@@ -120,3 +120,20 @@ describe("node transforms", () => {
     expect(got).toEqual(["r", 12]);
   });
 });
+
+describe("node events", () => {
+  it("keeps a listener added by a handler that removed the last one of its type", () => {
+    const n = new Node("n");
+    const got: string[] = [];
+    const second = () => got.push("second");
+    const first = () => {
+      got.push("first");
+      n.off("finished", first);
+      n.on("finished", second);
+    };
+    n.on("finished", first);
+    n.emit("finished");
+    n.emit("finished");
+    expect(got).toEqual(["first", "second"]);
+  });
+});
