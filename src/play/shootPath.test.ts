@@ -365,3 +365,38 @@ describe("the preview", () => {
     expect(landingCells([r(2, 2, 2), r(1, 1, 2)])).toEqual([]);
   });
 });
+
+describe("a ball met beyond the bars around the last free cell", () => {
+  it("is a plain collision when it is not a bar, instead of a reflection off it", () => {
+    // A 36-px step can jump a hex step: the path reaches the green ball at (3,3) while only the bar
+    // at (4,3) touches its last free cell.
+    const fre = false;
+    const height = 527.6537180435969;
+    const mapBubbles = Array.from({ length: ROWS }, (_, r) =>
+      new Array<Bub | null>(isLongRow(r, fre) ? 12 : 11).fill(null),
+    );
+    mapBubbles[3]![3] = new Bub(3, 3, T.TYPE_GREEN);
+    mapBubbles[4]![3] = new Bub(4, 3, T.TYPE_RIGHT_GU);
+    const board: PathBoard<Bub> = {
+      mapBubbles,
+      firstRowEven: () => fre,
+      getBall: (r, c) => getGridBall(board, r, c),
+      getPositionByIndex: (r, c) => getCellCenter(r, c, fre, height),
+      aroundHasGuOrOtherBall: (list) => [list.some((b) => T.isGu(b)), list.some((b) => !T.isGu(b))],
+    };
+    const frame: ShotFrame = {
+      launcher: LAUNCHER,
+      deadLineY: 400,
+      layerY: 657.3462819564031,
+      layerHeight: height,
+    };
+    const points: MotionPoint<Bub>[] = [];
+    const result = newCalculateResult(board, frame, points, {
+      x: -0.8934102173404713,
+      y: 0.44924178740590437,
+    });
+    expect(result.breakReason).toBe(Break_For_Collision);
+    expect(board.getBall(result.fitpos.x, result.fitpos.y)).toBeNull();
+    expect(points.every((p) => p.gu === null)).toBe(true);
+  });
+});

@@ -228,7 +228,9 @@ export function newCalculateResult<B extends PathBall>(
         break;
       }
       const [hasGu, hasOther] = board.aroundHasGuOrOtherBall(getAroundBalls(board, lastFree.x, lastFree.y));
-      if (hasOther || !hasGu || lastFree.x === 0) {
+      // A 36-px step can skip a hex step, so the ball met need not be one of the bars around the
+      // free cell: anything but a bar is a plain collision there.
+      if (hasOther || !hasGu || lastFree.x === 0 || !T.isGu(occupant)) {
         ended = true;
         break;
       }
