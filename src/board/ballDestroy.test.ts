@@ -87,7 +87,11 @@ describe("the removal table", () => {
       const expected = outcomeOf[kind](b.getBubType());
       const scores = t.rec.fx.filter((f) => f.startsWith("score:"));
       const actual: Outcome = {
-        leaves: !b.node.isValid && t.model.getBall(1, 5) !== b && !t.model.bubbles.includes(b),
+        // A ball that leaves is gone, or (the monster) flies off over the map layer.
+        leaves:
+          (!b.node.isValid || b.node.parent === t.map) &&
+          t.model.getBall(1, 5) !== b &&
+          !t.model.bubbles.includes(b),
         score: t.model.iScore - before.score,
         dismiss: t.info.iDismissCount - before.dismiss,
         popped: t.rec.dismissed - before.popped,
@@ -100,7 +104,7 @@ describe("the removal table", () => {
         expect([origin, b.isMarkedDelete()]).toEqual([origin, kind !== "survive"]);
         ballDestroy.detachBallThenPutCache(b);
       }
-      if (kind === "monster") expect(b.node.isValid).toBe(false);
+      if (kind === "monster") expect(b.node.parent).toBe(t.map);
     }
     expect(dead).toHaveBeenCalledTimes(1);
     expect(dim).toHaveBeenCalledTimes(1);

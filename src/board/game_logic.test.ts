@@ -124,7 +124,8 @@ describe("combo over turns", () => {
     ]);
     const bonus = (500 * 1 + 10 * 4 + 50 * 1) * 2;
     expect(bonus).toBe(1180);
-    expect(t.model.iScore).toBe(90 + 30 + 510 + bonus);
+    // The thawed ball scores 50 besides the bonus.
+    expect(t.model.iScore).toBe(90 + 30 + 510 + 50 + bonus);
     expect(texts()).toEqual(["text2", "text1:30:2", "text1:1180:3", "text3:true"]);
   });
 });

@@ -11,6 +11,7 @@ import { screenFrame } from "../sdk/screen";
 import { G } from "../shell/globalConfig";
 import { type BoardReactions, ballDestroy } from "./ballDestroy";
 import * as T from "./ballTypes";
+import * as changers from "./changers";
 import { BOMB } from "./constants";
 import { checkCamera } from "./dismissUtils";
 import type { gamemodel } from "./gamemodel";
@@ -23,7 +24,10 @@ import { LG_CLOUD, LG_MAGIC, logicConfig } from "./logicConfig";
 import { OPENING_ADD_SHOTS, type OpeningEffect, validateOpeningProps } from "./openingProps";
 import { type Cell, cell } from "./posutils";
 import { planPushDown } from "./pushDown";
+import * as reactions from "./reactions";
 import { type CountedEffect, type EffectOwner, SpecialCounter } from "./specialCounter";
+import { gameViewSpecialsHost } from "./specialHost";
+import * as specials from "./specials";
 import { turnEffects } from "./turnEffects";
 import { fileTurnEnd, type TurnEndRecord } from "./turnEndRecord";
 import {
@@ -569,100 +573,99 @@ export class game_logic extends Component implements BoardReactions {
     ).then(() => {});
   }
 
-  // ---- stand-ins until the single specials, combinations and board reactions are written ----
-  // Each keeps the board and the turn consistent: a special leaves the board, a penalty only removes
-  // its ball, and every step the turn waits for ends at once.
+  // ---- single specials, board reactions and per-turn changers (their own modules do the work) ----
 
   _dismissBomb(b: ball, effect: CountedEffect): void {
-    this.specialStandIn(b, effect);
+    specials.dismissBomb(gameViewSpecialsHost(), b, effect);
   }
   _dismissWater(b: ball, effect: CountedEffect): void {
-    this.specialStandIn(b, effect);
+    specials.dismissWater(gameViewSpecialsHost(), b, effect);
   }
   _dismissTimbo(b: ball, effect: CountedEffect): void {
-    this.specialStandIn(b, effect);
+    specials.dismissTimbo(gameViewSpecialsHost(), b, effect);
   }
   _dismissSun(b: ball, effect: CountedEffect): void {
-    this.specialStandIn(b, effect);
+    specials.dismissSun(gameViewSpecialsHost(), b, effect);
   }
   _dismissMagic(b: ball, effect: CountedEffect): void {
-    this.specialStandIn(b, effect);
+    void specials.dismissMagic(gameViewSpecialsHost(), b, effect);
   }
 
-  /** Stand-in: chains and bamboo among an effect's targets are left alone; no group broke. */
-  checkSpecialAffectBallForChains(_balls: Iterable<ball>): boolean {
-    return false;
+  /** An effect's hit on each ball: gifts open, lava breaks, specials start 0.4 s later, the rest go. */
+  checkBalls(balls: Iterable<ball>, anim = true): void {
+    specials.checkBalls(gameViewSpecialsHost(), balls, anim);
   }
 
-  /** Stand-in: the dragon's targets go through the removal table at once. */
+  /** Chains and bamboo among an effect's targets; true when a bamboo group broke. */
+  checkSpecialAffectBallForChains(balls: Iterable<ball>): boolean {
+    return specials.checkSpecialAffectBallForChains(this.model(), balls);
+  }
+
   async_dismissBallsByDragonSkill(balls: readonly ball[]): Promise<void> {
-    for (const b of balls) {
-      if (!b.node?.isValid) continue;
-      turnEffects.playFalldownDismissAnim(b);
-      this.dismissBall(b, false);
-    }
-    return Promise.resolve();
+    return specials.dismissBallsByDragonSkill(gameViewSpecialsHost(), balls);
   }
 
-  /** Stand-in: the death ball leaves the board without its penalty. */
   triggerDead(b: ball): void {
-    ballDestroy.detachBallThenPutCache(b);
+    reactions.triggerDead(b);
   }
 
-  /** Stand-in: the darkness balls leave the board without darkening the lamps. */
   triggerDim(balls: ball[]): void {
-    for (const b of balls) ballDestroy.detachBallThenPutCache(b);
+    reactions.triggerDim(balls);
   }
 
   triggerSmoke(balls: readonly ball[]): void {
     for (const b of balls) ballDestroy.destroySmoke(b);
   }
 
-  /** Stand-in: the monster, already out of its cell, goes without its flight. */
   monsterMoveOut(b: ball): void {
-    nodePools().put_ballNode(b.node);
+    reactions.monsterMoveOut(b);
   }
 
-  /** Stand-in: frozen balls stay frozen (their thaw count is already taken). */
-  defrozenBalls(_balls: readonly ball[], _colour: number): void {}
-
-  /** Stand-in: a gift stays closed. */
-  giftTransform(_b: ball): void {}
-
-  async_playDiceAnim(_dice: readonly ball[]): Promise<void> {
-    return Promise.resolve();
+  defrozenBalls(balls: readonly ball[], colour: number): void {
+    reactions.defrozenBalls(balls, colour);
   }
 
-  async_process_dice(_dice: readonly ball[]): Promise<void> {
-    return Promise.resolve();
+  giftTransform(b: ball): void {
+    reactions.giftTransform(b);
   }
 
-  async_process_fill(_c: Cell): Promise<void> {
-    return Promise.resolve();
+  async_playDiceAnim(dice: readonly ball[]): Promise<void> {
+    return reactions.async_playDiceAnim(this, dice);
   }
 
-  _process_change(_balls: readonly ball[]): void {}
-
-  _process_maskBalls(_balls: readonly ball[]): void {}
-
-  _async_process_chgSpines(_balls: readonly ball[]): Promise<void> {
-    return Promise.resolve();
+  async_process_dice(dice: readonly ball[]): Promise<void> {
+    return reactions.async_process_dice(this, dice);
   }
 
-  _async_process_smokes(_balls: readonly ball[]): Promise<void> {
-    return Promise.resolve();
+  async_process_fill(c: Cell): Promise<void> {
+    return reactions.async_process_fill(c);
   }
 
-  _async_process_cannos(_top: number, _bottom: number, _cannons: readonly ball[]): Promise<void> {
-    return Promise.resolve();
+  _async_fillRow(b: ball): Promise<void> {
+    return reactions._async_fillRow(b);
+  }
+
+  _process_change(balls: readonly ball[]): void {
+    changers._process_change(balls);
+  }
+
+  _process_maskBalls(balls: readonly ball[]): void {
+    changers._process_maskBalls(balls);
+  }
+
+  _async_process_chgSpines(balls: readonly ball[]): Promise<void> {
+    return changers._async_process_chgSpines(balls);
+  }
+
+  _async_process_smokes(balls: readonly ball[]): Promise<void> {
+    return changers._async_process_smokes(balls);
+  }
+
+  _async_process_cannos(top: number, bottom: number, cannons: readonly ball[]): Promise<void> {
+    return changers._async_process_cannos(top, bottom, cannons);
   }
 
   // ---- internals ----
-
-  private specialStandIn(b: ball, effect: CountedEffect): void {
-    ballDestroy.detachBallThenPutCache(b);
-    effect.end();
-  }
 
   /** The hanging check and then the turn's end steps, once per turn. */
   private runTurnEnd(): void {

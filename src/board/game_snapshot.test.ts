@@ -34,11 +34,16 @@ describe("a plain shot", () => {
     const bomb = vi.spyOn(t.logic, "_dismissBomb");
     const shot = land(t, T.TYPE_RED, 1, 1);
     await settle(t);
-    expect(dead.mock.calls.map(([b]) => [b.rowIndex, b.colIndex])).toEqual([[1, 0]]);
+    // The first death neighbour fires; the bomb's blast then takes the other one, which fires no penalty.
+    expect(dead.mock.calls.map(([b]) => [b.rowIndex, b.colIndex])).toEqual([
+      [1, 0],
+      [0, 2],
+    ]);
+    expect([t.snap.isTriggerDead(), t.snap.isDeadDismissBySpecialBall()]).toEqual([true, true]);
     expect(bomb).toHaveBeenCalledTimes(1);
     expect(shot.node.isValid).toBe(false);
     expect(t.rec.fx.filter((f) => f.startsWith("pop:"))).toEqual([]);
-    expect(grid(t)).toEqual([line(12, { 2: 100, 6: 2 }), line(11)]);
+    expect(grid(t)).toEqual([line(12, { 6: 2 }), line(11)]);
     expect(t.info.iCombo).toBe(1);
   });
 

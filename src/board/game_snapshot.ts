@@ -9,6 +9,7 @@ import type { ball } from "../play/ball";
 import { ballDestroy } from "./ballDestroy";
 import * as T from "./ballTypes";
 import { classifyOf, NEIGHBOUR_LISTS, type NeighbourList } from "./classify";
+import * as combinations from "./combinations";
 import { SPECIAL_ANIM_VALUE } from "./constants";
 import type { game_logic } from "./game_logic";
 import type { gamemodel } from "./gamemodel";
@@ -16,6 +17,8 @@ import { nodePools } from "./gameSlots";
 import { filterInValidBallNodes, getAroundBalls, updateSameBallsByChain } from "./gameUtils";
 import { LG_CHAIN, logicConfig } from "./logicConfig";
 import { type Cell, cell } from "./posutils";
+import { gameViewSpecialsHost } from "./specialHost";
+import * as sunShot from "./sunShot";
 import { turnEffects } from "./turnEffects";
 import { ballToMap, turnSound, turnView } from "./turnSlots";
 
@@ -306,65 +309,34 @@ export class game_snapshot extends Component {
     if (this.lstFill.length > 0) await logic.async_process_fill(c);
   }
 
-  // ---- three-path and combination shots (stand-ins until the lamp-skill combinations are written) ----
+  // ---- three-path and combination shots ----
 
-  /**
-   * Stand-in: the landed balls of a three-path shot take their cells (one per cell) and the turn ends
-   * without an effect; with none landed it ends at once.
-   */
+  /** The landed balls of a three-path shot take their cells (one per cell) and set off its skills. */
   checkSun(results: readonly boolean[]): void {
-    const view = turnView();
-    const { model, logic } = this.parts();
-    const shots = view?.mapLayer?.lstShootingBall ?? [];
-    const landed: ball[] = [];
-    for (let k = 0; k < results.length; k++) {
-      const b = shots[k];
-      if (results[k] || !b?.node?.isValid) continue;
-      if (model.getBall(b.rowIndex, b.colIndex) || !model.putBallToMap(b, cellOf(b))) {
-        b.node.destroy();
-        shots[k] = null;
-        continue;
-      }
-      model.bubbles.push(b);
-      landed.push(b);
-    }
-    logic.beginTurn();
-    const first = landed[0];
-    if (!first) {
-      logic.afterShoot(true);
-      return;
-    }
-    this.setPosCollisioned({ x: 360, y: 640 });
-    this.setFitposCollisioned(cell(first.rowIndex, 5));
-    logic.processSpecialBalls([]);
+    const shots = turnView()?.mapLayer?.lstShootingBall ?? [];
+    sunShot.checkSun(gameViewSpecialsHost(), shots, results);
   }
 
   process_bomb_water(b: ball, c: Cell): void {
-    this.combinationStandIn(b, c);
+    combinations.process_bomb_water(gameViewSpecialsHost(), b, c);
   }
   process_bomb_timbo(b: ball, c: Cell): void {
-    this.combinationStandIn(b, c);
+    combinations.process_bomb_timbo(gameViewSpecialsHost(), b, c);
   }
   process_water_timbo(b: ball, c: Cell): void {
-    this.combinationStandIn(b, c);
+    combinations.process_water_timbo(gameViewSpecialsHost(), b, c);
   }
   process_bomb_water_timbo(b: ball, c: Cell): void {
-    this.combinationStandIn(b, c);
+    combinations.process_bomb_water_timbo(gameViewSpecialsHost(), b, c);
   }
   process_bomb_water_sun(b: ball, c: Cell): void {
-    this.combinationStandIn(b, c);
+    combinations.process_bomb_water_sun(gameViewSpecialsHost(), b, c);
   }
   process_bomb_timbo_sun(b: ball, c: Cell): void {
-    this.combinationStandIn(b, c);
+    combinations.process_bomb_timbo_sun(gameViewSpecialsHost(), b, c);
   }
   process_water_timbo_sun(b: ball, c: Cell): void {
-    this.combinationStandIn(b, c);
-  }
-
-  /** Stand-in: the shot ball leaves the board and the turn ends without an effect. */
-  private combinationStandIn(b: ball, _c: Cell): void {
-    ballDestroy.detachBallThenPutCache(b);
-    this.parts().logic.processSpecialBalls([]);
+    combinations.process_water_timbo_sun(gameViewSpecialsHost(), b, c);
   }
 
   // ---- internals ----

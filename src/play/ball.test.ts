@@ -50,8 +50,11 @@ describe("spring", () => {
 describe("replays of the once-played overlays", () => {
   /** An ice ball whose replays are counted; every random wait is its lowest value. */
   async function iceBall() {
-    const b = await ballOf(102);
+    board = createBoard();
+    // Seeded after the engine reset and before the parse, so every replay delay is drawn from it.
     setRandomSource(() => 0);
+    await board.model.async_parseLevelData(record([row(12, 1, { 4: 102 })]));
+    const b = board.model.getBall(0, 4)!;
     gamestate.init();
     const anim = b.ballAnim!;
     let plays = 0;

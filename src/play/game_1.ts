@@ -23,6 +23,7 @@ import type { gameCtrl } from "../shell/gameCtrl";
 import { G } from "../shell/globalConfig";
 import { addButton, addDimLayer, addLabel, addSprite, UI_FRAMES, uiDeps } from "../shell/uiKit";
 import type { ballAnim } from "./ballAnim";
+import { installPlayEffects } from "./effectsInstall";
 import type { infoLayer_1 } from "./infoLayer_1";
 import type { map_1 } from "./map_1";
 import { useBallPrefabInPool } from "./prefabs/ball";
@@ -113,6 +114,7 @@ export class game_1 extends Component {
     G.insGame = this;
     // The play scene's balls are built from the ball prefab.
     if (G.cache) useBallPrefabInPool(G.cache);
+    installPlayEffects();
   }
 
   /** Called right after the view is made, before it starts. */

@@ -84,8 +84,8 @@ describe("progress bar", () => {
   it("is driven by the main scene's preload alone and reaches 100.00%", async () => {
     const pack = holdLevelPack();
     const ctl = await startLoading();
-    await rig.h.step(undefined, 10);
-    expect(ctl.lb_text!.string).toBe("100.00%");
+    // The main scene's modules and pictures load over a few frames; the held pack does not move the bar.
+    await rig.h.until(() => ctl.lb_text!.string === "100.00%", 5);
     expect(director.getScene()!.name).toBe("loading");
     pack.pass();
     await untilScene(rig.h, "mainGame");

@@ -1,18 +1,17 @@
-// Builders of the pooled node kinds whose prefabs belong to later modules. The cache takes one
-// factory per kind; each of these is replaced by an instance of the real prefab when it exists.
+// Builders of the pooled node kinds. The cache takes one factory per kind; those whose prefabs
+// belong to later modules are replaced by an instance of the real prefab when it exists.
 
+import { instantiate } from "../engine/assets";
 import { Node } from "../engine/node";
 import { sys } from "../engine/sys";
 import { BlockInputEvents, Sprite } from "../engine/ui";
-import { anim_sprite, ball, lvItem, panda_baby } from "./pooledStubs";
+import { pf_anim_sprite } from "../play/prefabs/anim_sprite";
+import { ball, lvItem, panda_baby } from "./pooledStubs";
 
 export type PoolFactory = () => Node;
 
 export function makeAnimSpriteNode(): Node {
-  const n = new Node("pf_anim_sprite");
-  n.addComponent(Sprite);
-  n.addComponent(anim_sprite);
-  return n;
+  return instantiate(pf_anim_sprite);
 }
 
 export function makeLvItemNode(): Node {

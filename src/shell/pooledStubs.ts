@@ -1,18 +1,12 @@
-// Stand-ins for the components of the pooled prefabs, whose own modules come with the play scene,
-// the effects library and the level map. They carry the names those modules will have, so lookups
-// by name and the pool references already work; each is replaced when its module is written.
+// The components of the pooled prefabs, for the pools' references. Those whose own modules come with
+// the play scene and the level map are stand-ins carrying the names those modules will have, so lookups
+// by name already work; each is replaced when its module is written.
 
 import { Component } from "../engine/component";
 
-/** Frame-animation sprite of the effects library. */
-export class anim_sprite extends Component {
-  static override compName = "anim_sprite";
-}
-
-/** Fall and dismiss animation nodes of the effects library. */
-export class fallAnim extends Component {
-  static override compName = "fallAnim";
-}
+/** Frame-animation sprite and the fall and dismiss clip players of the effects library. */
+export { anim_sprite } from "../play/anim_sprite";
+export { fallAnim } from "../play/fallAnim";
 
 /** A level node of the level map. */
 export class lvItem extends Component {

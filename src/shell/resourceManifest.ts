@@ -67,6 +67,11 @@ const PREFABS: Readonly<Record<string, Importer<Prefab>>> = {
   "prefabs/level": () => import("./prefabs/level"),
   "prefabs/game_1": () => import("../play/prefabs/game_1"),
   "prefabs/ballAnim": () => import("../play/prefabs/ballAnim"),
+  "prefabs/fallAnim": () => import("../play/prefabs/fallAnim"),
+  "prefabs/dismissAnim": () => import("../play/prefabs/dismissAnim"),
+  "prefabs/combo": () => import("../play/combo"),
+  "prefabs/effect_lamp_dim": () => import("../play/prefabs/effectLampDim"),
+  "prefabs/lampLayer": () => import("../play/prefabs/lampLayer"),
   "prefabs/upthrowBall": () =>
     import("../play/upthrowBall").then((m) => ({ DEPS: [], default: m.pf_upthrowBall })),
 };
@@ -78,10 +83,7 @@ const PLACEHOLDER_PREFABS: readonly string[] = [
   "prefabs/dialogKf",
   "prefabs/commonBg",
   "prefabs/defaultBg",
-  "prefabs/fallAnim",
-  "prefabs/dismissAnim",
   "prefabs/propItem",
-  "prefabs/combo",
   "prefabs/textDialog",
   "prefabs/monkeyLaugh",
   "prefabs/monkeyCry",
@@ -96,7 +98,6 @@ const PLACEHOLDER_PREFABS: readonly string[] = [
   "prefabs/powerDialog",
   "prefabs/freecoins/freecoin",
   // Prefabs of the per-level loading.
-  "prefabs/lampLayer",
   "prefabs/buyLampDialog",
   "prefabs/bzAnim",
   "prefabs/tutorialBuyLamp",
@@ -105,7 +106,6 @@ const PLACEHOLDER_PREFABS: readonly string[] = [
   "prefabs/white",
   "prefabs/dbs/ball_spine",
   "prefabs/effect_explode",
-  "prefabs/effect_lamp_dim",
   "prefabs/dbs/monster",
   "prefabs/effect_dead",
   "prefabs/smoke_3",

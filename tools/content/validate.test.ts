@@ -153,6 +153,22 @@ describe("validateLevel catches", () => {
       "lamp ratio bomb 0.21",
     ],
     [
+      "a lamp ratio missing from the record",
+      30,
+      (_r, c) => {
+        delete (c as Partial<LevelCfg>).water;
+      },
+      "lamp ratio water undefined",
+    ],
+    [
+      "a lamp ratio that is no number",
+      30,
+      (_r, c) => {
+        (c as unknown as Record<string, unknown>).sun = "0.25";
+      },
+      "lamp ratio sun 0.25 is not a key",
+    ],
+    [
       "lamps combined before their clips",
       16,
       (r, c) => {

@@ -102,12 +102,16 @@ export class TestPools implements NodePools {
 function frames(): Record<string, SpriteFrame> {
   const out: Record<string, SpriteFrame> = {};
   for (const f of gameArt.createAtlas("ballAtlas").getSpriteFrames()) out[`fm_${f.name}`] = f;
+  // The darkness mark comes with the colour effects of later levels.
+  out.fm_effect_dim = gameArt.createFrame("effect_dim");
   return out;
 }
 
 // Once-clips the board waits for, and the clips replayed now and then.
 const FINISHING = [
   "clip_sth_dismiss",
+  "clip_effect_gift",
+  "clip_effect_dice_spin",
   "clip_focus_bomb",
   "clip_focus_water",
   "clip_focus_timbo",
@@ -157,6 +161,7 @@ function prefabs(): Record<string, Prefab> {
     pf_monster: withComp("monster", monster2),
     pf_smoke3: withComp("smoke_3", smoke_3),
     pf_smoke4: withComp("smoke_4", smoke_4),
+    pf_effect_dead: withComp("effect_dead"),
   };
 }
 

@@ -12,7 +12,6 @@ import { sys } from "../../engine/sys";
 import { type Label, Sprite } from "../../engine/ui";
 import type { gameCtrl } from "../gameCtrl";
 import { G } from "../globalConfig";
-import { fallAnim } from "../pooledStubs";
 import { addButton, addDimLayer, addLabel, addNode, addSprite, UI_FRAMES, uiDeps } from "../uiKit";
 
 export const DEFAULT_BG_FRAMES = { sky: "defaultbg/sky", fg: "defaultbg/fg" } as const;
@@ -237,10 +236,7 @@ const BUILDERS: Readonly<Record<string, () => Node>> = {
     addSprite(root, "fg", DEFAULT_BG_FRAMES.fg, 720, 1280);
     return root;
   },
-  "prefabs/fallAnim": () => view("fallAnim", [fallAnim]),
-  "prefabs/dismissAnim": () => view("dismissAnim", [fallAnim]),
   "prefabs/propItem": () => view("propItem"),
-  "prefabs/combo": () => view("combo"),
   "prefabs/textDialog": () => {
     const root = view("textDialog");
     const comp = root.addComponent(textDialog);
@@ -263,7 +259,6 @@ const BUILDERS: Readonly<Record<string, () => Node>> = {
   "prefabs/freecoins/freecoin": () => dialog("freecoin", "免费钻石", placeholderDialog),
 
   // Prefabs of the per-level loading.
-  "prefabs/lampLayer": () => view("lampLayer"),
   "prefabs/buyLampDialog": () => dialog("buyLampDialog", "补充能量", buyLampDialog),
   "prefabs/bzAnim": () => view("bzAnim"),
   "prefabs/tutorialBuyLamp": () => dialog("tutorialBuyLamp", "补充能量", tutorialBuyLamp),
@@ -272,7 +267,6 @@ const BUILDERS: Readonly<Record<string, () => Node>> = {
   "prefabs/white": () => view("white"),
   "prefabs/dbs/ball_spine": () => view("ball_spine"),
   "prefabs/effect_explode": () => view("effect_explode"),
-  "prefabs/effect_lamp_dim": () => view("effect_lamp_dim"),
   "prefabs/dbs/monster": () => view("monster"),
   "prefabs/effect_dead": () => view("effect_dead"),
   "prefabs/smoke_3": () => view("smoke_3"),

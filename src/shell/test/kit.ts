@@ -118,6 +118,8 @@ export async function warmModules(): Promise<void> {
     import("../prefabs/placeholders"),
     import("../../play/prefabs/game_1"),
     import("../../play/prefabs/ballAnim"),
+    import("../../play/prefabs/lampLayer"),
+    import("../../play/prefabs/effectLampDim"),
     import("../../play/upthrowBall"),
   ]);
 }

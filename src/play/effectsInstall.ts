@@ -1,0 +1,47 @@
+// Hands the effects library to the rules and views that show effects through hooks: the turn
+// pipeline, the ball view's fall and the thrown balls of a win. The game view calls this when it loads.
+
+import { installBoardEffects } from "../board/boardEffects";
+import { installTurnEffects, type TurnEffects } from "../board/turnEffects";
+import { anim_utils } from "./anim_utils";
+import { installUpthrowEffects } from "./upthrowBall";
+
+/** The turn pipeline's effects, as the library shows them. */
+export const libraryTurnEffects: TurnEffects = {
+  playScoreAnim: (score, at, font) => anim_utils.playScoreAnim(score, at, font),
+  playDismissAnim: (at) => anim_utils.playDismissAnim(at),
+  playFalldownDismissAnim: (at) => anim_utils.playFalldownDismissAnim(at),
+  add_sub_2_ballAnim: (at, frameKey) => anim_utils.add_sub_2_ballAnim(at, frameKey),
+  playSmokeDismissAnim: (at) => anim_utils.playSmokeDismissAnim(at),
+  playCloudDismiss: (at) => anim_utils.playCloudDismiss(at),
+  playRescueBabyAnim: (at) => anim_utils.playRescueBabyAnim(at),
+  playColorClip: (at) => anim_utils.playColorClip(at),
+  async_playColorAnim: (colourBall, balls) => anim_utils.async_playColorAnim(colourBall, balls),
+  async_playMagicAnim: (magicBall, targets) => anim_utils.async_playMagicAnim(magicBall, targets),
+  playDragonAnim: (cell, targets, run) => anim_utils.playDragonAnim(cell, targets, run),
+  showEffectText_1: (score, count) => anim_utils.showEffectText_1(score, count),
+  showEffectText_2: () => anim_utils.showEffectText_2(),
+  showEffectText_3: (delayed) => anim_utils.showEffectText_3(delayed),
+  showReadyGo: (done) => anim_utils.showReadyGo(done),
+  playBombDismissAnim: (position, done) => anim_utils.playBombDismissAnim(position, done),
+  playWaterDismissAnim: (position, done) => anim_utils.playWaterDismissAnim(position, done),
+  playSunDismissAnim: (rays, position, sunEnd, allDone) =>
+    anim_utils.playSunRays(rays, position, sunEnd, allDone),
+  playTimboDismissAnim: (path, vine, arrive, done) => anim_utils.playVineAlong(path, vine, arrive, done),
+  playBombWater: (position) => anim_utils.playBombWaterAt(position),
+  playGroupSun: (position) => anim_utils.playGroupSunAt(position),
+  playAnimClip: (options, additive) => {
+    anim_utils.playLayerClip(options, additive);
+  },
+  playWaterFlowClip: (position, ended) => anim_utils.playWaterFlowClip(position, ended),
+};
+
+/** Installs every hook; installing again changes nothing. */
+export function installPlayEffects(): void {
+  installTurnEffects(libraryTurnEffects);
+  installBoardEffects({ playFalldownDismissAnim: (b) => anim_utils.playFalldownDismissAnim(b) });
+  installUpthrowEffects({
+    playScoreAnim: (score, at, font) => anim_utils.playScoreAnim(score, at, font),
+    playDismissAnim: (at) => anim_utils.playDismissAnim(at),
+  });
+}
