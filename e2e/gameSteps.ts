@@ -4,6 +4,7 @@
 import type { Page } from "playwright-core";
 import { async_frames, async_nodePage, async_screenshot, async_worldToPage, check, type Step } from "./kit";
 import { colourCount } from "./png";
+import { winSteps } from "./winSteps";
 
 const OK_BUTTON = "Canvas/policyDialog/bg/btn_ok";
 
@@ -157,6 +158,7 @@ export const gameSteps: Step[] = [
       check(shots === 1, `${shots} shots counted`);
     },
   },
+  ...winSteps,
   {
     name: "a second start skips the privacy dialog",
     async run({ page }) {

@@ -51,6 +51,8 @@ const demoSteps: Step[] = [
     async run({ page, url }) {
       await page.goto(`${url}?demo`);
       await page.waitForFunction(() => window.__game?.ready === true, null, { timeout: 20000 });
+      // Ready comes before the first frame has been drawn.
+      await async_frames(page, 2);
       const s = await page.evaluate(() => window.__game!.stats());
       check(s.containers > 50, `only ${s.containers} containers mirrored`);
       check(s.textures > 0, "no textures painted");

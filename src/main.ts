@@ -2,6 +2,7 @@
 // renderer's demo scene instead with "?demo" in the address. Inside the Android app shell the page
 // runs natively on Android.
 
+import type { DebugAim } from "./bench/debugAim";
 import { director } from "./engine/director";
 import { Node } from "./engine/node";
 import { Renderer, type RenderStats } from "./engine/render/pixi";
@@ -18,7 +19,14 @@ export interface GameStats extends RenderStats {
 declare global {
   interface Window {
     /** What the browser tests look at. */
-    __game?: { director: typeof director; ready: boolean; stats: () => GameStats; G?: Registry };
+    __game?: {
+      director: typeof director;
+      ready: boolean;
+      stats: () => GameStats;
+      G?: Registry;
+      /** Only under browser automation or with "?debug": the bot's aim on the live board. */
+      debug?: DebugAim;
+    };
   }
 }
 
@@ -26,7 +34,8 @@ async function async_main(): Promise<void> {
   const host = await BrowserHost.async_start({ createRenderer: (req) => Renderer.async_create(req) });
   if (globalThis.__bmShell) sys.flags = { ...sys.flags, isNative: true, os: "android" };
   const stats = () => ({ ...host.renderer.stats(), nodes: Node.liveCount });
-  if (new URLSearchParams(window.location.search).has("demo")) {
+  const params = new URLSearchParams(window.location.search);
+  if (params.has("demo")) {
     const { buildDemoScene } = await import("./main-demo/demoScene");
     director.runScene(buildDemoScene());
     host.start();
@@ -35,7 +44,10 @@ async function async_main(): Promise<void> {
   }
   host.start();
   await async_boot();
-  window.__game = { director, ready: true, stats, G };
+  // Debug only: a separate chunk, never loaded for players.
+  const debug =
+    navigator.webdriver || params.has("debug") ? (await import("./bench/debugAim")).debugAim : undefined;
+  window.__game = { director, ready: true, stats, G, debug };
 }
 
 async_main().catch((e: unknown) => {

@@ -1,5 +1,6 @@
 // The frame-time benchmark page: runs the reference scene and times the script work of each
-// animation frame (engine tick plus render), after a warm-up.
+// animation frame (engine tick plus render), after a warm-up. With "?bench=level" the real game
+// boots instead, for the runner to time a level.
 
 import { director } from "../engine/director";
 import { Renderer } from "../engine/render/pixi";
@@ -78,7 +79,15 @@ async function async_main(): Promise<void> {
   requestAnimationFrame(frame);
 }
 
-async_main().catch((e: unknown) => {
-  console.error("bench failed", e);
-  window.__bench = { done: true, error: String(e) };
-});
+if (new URLSearchParams(location.search).get("bench") === "level") {
+  import("./level")
+    .then((m) => m.async_levelBench())
+    .catch((e: unknown) => {
+      console.error("level bench failed", e);
+    });
+} else {
+  async_main().catch((e: unknown) => {
+    console.error("bench failed", e);
+    window.__bench = { done: true, error: String(e) };
+  });
+}

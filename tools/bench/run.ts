@@ -1,5 +1,6 @@
 // Frame-time benchmark: the reference scene in headless Chromium (script time per frame: engine
-// tick plus render) and the same scene ticked headless in Node (no rendering). Prints JSON;
+// tick plus render), the same scene ticked headless in Node (no rendering), and a real level with a
+// large match and a bomb going off in the browser. Prints JSON;
 // `--json FILE` also writes it. Figures only: it never fails on time.
 
 import { writeFileSync } from "node:fs";
@@ -12,6 +13,7 @@ import { populateReference, REFERENCE } from "../../src/bench/scene";
 import { summarize } from "../../src/bench/stats";
 import { director } from "../../src/engine/director";
 import { FRAME, Headless } from "../../src/engine/headless";
+import { async_levelRun, packPath } from "./level";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const DIST = join(here, "..", "..", "dist");
@@ -66,10 +68,12 @@ async function async_main(): Promise<void> {
   const target = jsonTarget(process.argv.slice(2));
   const headless = headlessRun();
   const browser = await async_browserRun();
+  const level = await async_levelRun(DIST, packPath(join(here, "..", "..")));
   const report = {
     scene: { sprites: REFERENCE.sprites, burstEverySeconds: REFERENCE.burstEvery, warmupFrames: WARMUP },
     browser,
     headless,
+    level,
   };
   const text = JSON.stringify(report, null, 2);
   console.log(text);

@@ -1,0 +1,91 @@
+// The level benchmark page: the real game boots in the bench page and the runner drives it (enters a
+// level, fires shots); this times the script work of each frame (engine tick plus render) while asked.
+
+import { director } from "../engine/director";
+import { Renderer } from "../engine/render/pixi";
+import { BrowserHost } from "../host/browser";
+import { async_boot } from "../shell/boot";
+import { G, type Registry } from "../shell/globalConfig";
+import { type DebugAim, debugAim } from "./debugAim";
+import { type Summary, summarize } from "./stats";
+
+export interface FrameTimes {
+  frames: number;
+  scriptMs: Summary;
+  tickMs: Summary;
+  renderMs: Summary;
+}
+
+export interface LevelBenchPage {
+  ready: boolean;
+  G: Registry;
+  director: typeof director;
+  debug: DebugAim;
+  /** Starts a fresh recording of frame times. */
+  record(): void;
+  /** Ends the recording and summarises it. */
+  stop(): FrameTimes;
+  error?: string;
+}
+
+declare global {
+  interface Window {
+    __levelBench?: LevelBenchPage;
+  }
+}
+
+export async function async_levelBench(): Promise<void> {
+  let recording = false;
+  let tickAt = 0;
+  let tickMs = 0;
+  const ticks: number[] = [];
+  const renders: number[] = [];
+  const totals: number[] = [];
+  const host = await BrowserHost.async_start({
+    createRenderer: async (req) => {
+      const r = await Renderer.async_create(req);
+      const render = r.render.bind(r);
+      // The host renders right after the tick; a frame's sample is both.
+      r.render = (scene) => {
+        const t0 = performance.now();
+        render(scene);
+        const t1 = performance.now();
+        if (recording) {
+          ticks.push(tickMs);
+          renders.push(t1 - t0);
+          totals.push(tickMs + t1 - t0);
+        }
+      };
+      return r;
+    },
+  });
+  const tick = director.tick.bind(director);
+  director.tick = (dt) => {
+    tickAt = performance.now();
+    tick(dt);
+    tickMs = performance.now() - tickAt;
+  };
+  host.start();
+  await async_boot();
+  window.__levelBench = {
+    ready: true,
+    G,
+    director,
+    debug: debugAim,
+    record() {
+      ticks.length = 0;
+      renders.length = 0;
+      totals.length = 0;
+      recording = true;
+    },
+    stop() {
+      recording = false;
+      return {
+        frames: totals.length,
+        scriptMs: summarize(totals),
+        tickMs: summarize(ticks),
+        renderMs: summarize(renders),
+      };
+    },
+  };
+}
