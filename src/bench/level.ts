@@ -2,6 +2,7 @@
 // level, fires shots); this times the script work of each frame (engine tick plus render) while asked.
 
 import { director } from "../engine/director";
+import { seededRandom, setRandomSource } from "../engine/random";
 import { Renderer } from "../engine/render/pixi";
 import { BrowserHost } from "../host/browser";
 import { async_boot } from "../shell/boot";
@@ -66,6 +67,8 @@ export async function async_levelBench(): Promise<void> {
     tickMs = performance.now() - tickAt;
   };
   host.start();
+  // A fixed seed makes the level's colours, and so the shots the runner finds, the same every run.
+  setRandomSource(seededRandom(Number(new URLSearchParams(location.search).get("seed") ?? "1")));
   await async_boot();
   window.__levelBench = {
     ready: true,
