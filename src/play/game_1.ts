@@ -151,7 +151,6 @@ export class game_1 extends Component {
     this.energyMgr = component<energymgr>(this.nd_model, "energymgr");
     this.gameLogic = component<game_logic>(this.nd_logic, "game_logic");
     this.snapShot = component<game_snapshot>(this.nd_logic, "game_snapshot");
-    this.watchLevelParse(this.gameModel);
 
     this.setupBackground();
     (G.insAudio as SoundCalls | null)?.playGameMusic?.();
@@ -172,22 +171,7 @@ export class game_1 extends Component {
     component<Component & { initWithIdx(i: number): void }>(bg, "commonbg").initWithIdx(idx);
   }
 
-  /**
-   * A record the board cannot parse only rejects the parse; the player gets a message with a way
-   * back instead of an empty board.
-   */
-  private watchLevelParse(model: gamemodel): void {
-    const parse = model.async_parseLevelData.bind(model);
-    model.async_parseLevelData = async (record: unknown) => {
-      try {
-        await parse(record);
-      } catch (e) {
-        if (this.isValid) this.showLevelDataError(e);
-        throw e;
-      }
-    };
-  }
-
+  /** A record the board cannot parse: a message with a way back instead of an empty board. */
   showLevelDataError(reason: unknown): void {
     if (this.nd_dataError?.isValid) return;
     console.warn(`level ${this.iLevel} cannot be played:`, reason);

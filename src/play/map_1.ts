@@ -122,6 +122,8 @@ export interface ShootGameView {
   readonly propState: { isAimAt(): boolean; isExchange(): boolean };
   readonly energyMgr: { increaseBombEnergy(n: number): void };
   showZeroBallDialog(): void;
+  /** Tells the player the level cannot be played and offers the way back. */
+  showLevelDataError?(reason: unknown): void;
 }
 
 /** The sounds the controller plays; the sound manager may not offer all of them yet. */
@@ -280,7 +282,10 @@ export class map_1 extends Component {
         layer.opacity = 255;
         g.gameLogic.onLevelLoaded();
       },
-      (e: unknown) => boardLog(`level ${level} cannot be played: ${e instanceof Error ? e.message : e}`),
+      (e: unknown) => {
+        boardLog(`level ${level} cannot be played: ${e instanceof Error ? e.message : e}`);
+        if (this.isValid) g.showLevelDataError?.(e);
+      },
     );
   }
 
