@@ -393,6 +393,9 @@ export class Node {
 
   /** The node's content rectangle contains a world point. */
   hitTest(world: Vec2): boolean {
+    // A node squashed to nothing (a pop-in at scale 0) covers no point; its inverse would map every
+    // point onto its anchor.
+    if (!this.getWorldMatrix().invertible) return false;
     if (this.hitTester) return this.hitTester(world);
     return this.rectContains(world);
   }
