@@ -57,6 +57,8 @@ export class EventEmitter {
   }
 
   clear(): void {
+    // An emit in progress holds a copy of its list: the flags stop the listeners it has not reached.
+    for (const list of this.table.values()) for (const e of list) e.dead = true;
     this.table.clear();
   }
 
