@@ -26,20 +26,20 @@ export class ActionManager {
   remove(node: Node, action: Action): void {
     const list = this.byNode.get(node);
     if (!list) return;
-    for (const r of list) if (r.action === action) r.dead = true;
+    for (const r of list) if (r.action === action) kill(r);
   }
 
   removeByTag(node: Node, tag: number): void {
     const list = this.byNode.get(node);
     if (!list) return;
     const r = list.find((e) => !e.dead && e.action.tag === tag);
-    if (r) r.dead = true;
+    if (r) kill(r);
   }
 
   removeAll(node: Node): void {
     const list = this.byNode.get(node);
     if (!list) return;
-    for (const r of list) r.dead = true;
+    for (const r of list) kill(r);
     this.byNode.delete(node);
   }
 
@@ -87,6 +87,13 @@ export class ActionManager {
   reset(): void {
     this.byNode.clear();
   }
+}
+
+/** Marks a running action removed and stops it, so a sequence stopped from its own callback ends there. */
+function kill(r: Running): void {
+  if (r.dead) return;
+  r.dead = true;
+  r.action.stop();
 }
 
 export const actionManager = new ActionManager();
