@@ -84,6 +84,7 @@ export class Director {
     this.frameCount++;
     this.totalTime += dt;
     scheduler.beginFrame();
+    actionManager.beginFrame();
     input.flush(scene);
     this.runStarts();
     if (scene) this.collect(scene);

@@ -95,7 +95,6 @@ describe("Bézier moves", () => {
   it("a quadratic move starts from wherever the node is when it starts", async () => {
     n.setPosition(0, 0);
     n.runAction(sequence(moveBy(0.05, 100, 0), quadBezierTo(0.5, { x: 200, y: 200 }, { x: 300, y: 100 })));
-    await h.step(0.05, 1);
     await h.step(0.05, 1); // the move ends, the curve starts at (100, 0)
     await h.step(0.05, 5); // half way
     // quadratic midpoint: 0.25*p0 + 0.5*c + 0.25*p2

@@ -5,12 +5,19 @@ import type { Action } from "./action";
 
 interface Running {
   action: Action;
-  fresh: boolean;
+  /** The frame it was run in. */
+  born: number;
   dead: boolean;
 }
 
 export class ActionManager {
   private readonly byNode = new Map<Node, Running[]>();
+  private frame = 0;
+
+  /** Called once per frame by the director, before update (marks the frame new actions belong to). */
+  beginFrame(): void {
+    this.frame++;
+  }
 
   add(node: Node, action: Action): Action {
     let list = this.byNode.get(node);
@@ -19,7 +26,7 @@ export class ActionManager {
       this.byNode.set(node, list);
     }
     action.startWithTarget(node);
-    list.push({ action, fresh: true, dead: false });
+    list.push({ action, born: this.frame, dead: false });
     return action;
   }
 
@@ -58,7 +65,10 @@ export class ActionManager {
     return this.byNode.size;
   }
 
-  /** A newly run action takes its first step with dt 0, so its time counts from the next frame. */
+  /**
+   * An action run during this frame takes its first step with dt 0, so its time counts from the next
+   * frame; one run between frames counts that next frame already. Timers count the same way.
+   */
   tick(dt: number): void {
     for (const [node, list] of this.byNode) {
       if (!node.isValid) {
@@ -70,8 +80,7 @@ export class ActionManager {
       for (let i = 0; i < list.length; i++) {
         const r = list[i]!;
         if (r.dead) continue;
-        const step = r.fresh ? 0 : dt;
-        r.fresh = false;
+        const step = r.born >= this.frame ? 0 : dt;
         r.action.advance(step);
         if (r.action.isDone()) r.dead = true;
         if (!node.isValid) break;
@@ -86,6 +95,7 @@ export class ActionManager {
 
   reset(): void {
     this.byNode.clear();
+    this.frame = 0;
   }
 }
 
