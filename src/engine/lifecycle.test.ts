@@ -67,6 +67,18 @@ describe("component lifecycle", () => {
     ]);
   });
 
+  it("starts parents first when the parent's component is added after its child's on a live tree", async () => {
+    const parent = new Node("parent");
+    const child = new Node("child");
+    parent.addChild(child);
+    h.scene.addChild(parent);
+    child.addComponent(Probe);
+    parent.addComponent(Probe);
+    log.length = 0;
+    await h.step();
+    expect(log.filter((l) => l.startsWith("start"))).toEqual(["start parent init=", "start child init="]);
+  });
+
   it("does not update a component added during update until it has started next frame", async () => {
     class Spawner extends Component {
       override update() {
