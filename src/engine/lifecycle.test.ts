@@ -247,7 +247,12 @@ describe("actions", () => {
     let frame = 0;
     const ends: string[] = [];
     const startBoth = () => {
-      n.runAction(sequence(delayTime(0.1), callFunc(() => ends.push(`action ${frame}`))));
+      n.runAction(
+        sequence(
+          delayTime(0.1),
+          callFunc(() => ends.push(`action ${frame}`)),
+        ),
+      );
       host.scheduleOnce(() => ends.push(`timer ${frame}`), 0.1);
     };
     if (inUpdate) {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Headless } from "../headless";
 import { Node } from "../node";
+import { NodePool } from "../pool";
 import {
   bezierTo,
   callFunc,
@@ -16,7 +17,6 @@ import {
   sizeTo,
   spawn,
 } from ".";
-import { NodePool } from "../pool";
 import type { Action } from "./action";
 import { liftQuadratic } from "./interval";
 
@@ -199,7 +199,12 @@ describe("composed actions", () => {
     expect(steps).toEqual(["back to the pool"]);
     // Taken from the pool, the node runs only what it is given now.
     h.scene.addChild(pool.get()!);
-    n.runAction(sequence(callFunc(() => steps.push("again")), moveBy(0.1, 50, 0)));
+    n.runAction(
+      sequence(
+        callFunc(() => steps.push("again")),
+        moveBy(0.1, 50, 0),
+      ),
+    );
     await h.advance(0.3, 0.05);
     expect(steps).toEqual(["back to the pool", "again"]);
     expect(n.x).toBeCloseTo(50);
