@@ -83,8 +83,8 @@ export class Node {
       const list = this._children.slice();
       let ordered = true;
       for (let i = 1; i < list.length; i++) if (list[i]!._zIndex < list[i - 1]!._zIndex) ordered = false;
-      if (!ordered)
-        list.sort((a, b) => a._zIndex - b._zIndex || this._children.indexOf(a) - this._children.indexOf(b));
+      // The sort is stable, so ties keep sibling order.
+      if (!ordered) list.sort(byZIndex);
       this._sorted = list;
     }
     return this._sorted;
@@ -582,6 +582,10 @@ export class Node {
     for (const ch of this._children.slice()) ch._deactivateTree();
     for (const c of this._components.slice()) c._deactivate();
   }
+}
+
+function byZIndex(a: Node, b: Node): number {
+  return a.zIndex - b.zIndex;
 }
 
 function matches(c: Component, kind: ComponentClass | string): boolean {
