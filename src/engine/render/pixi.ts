@@ -556,6 +556,10 @@ export class Renderer {
   private readonly bank: TextureBank;
   private fit: Fit;
   private screenHeight: number;
+  /** The stage placement last drawn; NaN forces the next draw. */
+  private drawnX = Number.NaN;
+  private drawnY = Number.NaN;
+  private drawnScale = Number.NaN;
 
   private constructor(
     private readonly pixi: PixiRenderer,
@@ -602,16 +606,24 @@ export class Renderer {
     this.screenHeight = height;
     this.fit = this.applyFit(width, height);
     Canvas.instance?.fit();
+    this.drawnScale = Number.NaN;
     return this.fit;
   }
 
+  /** Draws the scene; a frame in which nothing moved is not drawn again (the canvas keeps it). */
   render(scene: Scene): void {
     const root = this.mirror.sync(scene).box;
+    let changed = this.mirror.changed;
     if (root.parent !== this.stage) {
       this.stage.removeChildren();
       this.stage.addChild(root);
+      changed = true;
     }
     const t = stageTransform(this.fit.scale, this.screenHeight, Camera.offset());
+    if (!changed && t.x === this.drawnX && t.y === this.drawnY && t.scale === this.drawnScale) return;
+    this.drawnX = t.x;
+    this.drawnY = t.y;
+    this.drawnScale = t.scale;
     this.stage.position.set(t.x, t.y);
     this.stage.scale.set(t.scale);
     this.pixi.render(this.stage);
