@@ -21,7 +21,7 @@ import {
 } from "pixi.js";
 import { Camera } from "../camera";
 import { Canvas } from "../canvas";
-import { type SpriteFrame, textureRelease } from "../frame";
+import { type SpriteFrame, texturePrepare, textureRelease } from "../frame";
 import type { Node, Scene } from "../node";
 import { sys } from "../sys";
 import {
@@ -55,6 +55,8 @@ export interface RenderStats {
   containers: number;
   /** Textures painted for sprite frames and still alive. */
   textures: number;
+  /** Texture sources the GPU holds (frames, labels, fills): what a leak would grow. */
+  gpuTextures: number;
 }
 
 type Variant =
@@ -106,6 +108,10 @@ function fontStack(family: string): string[] {
     .filter((f) => f.length > 0);
   return [...own.filter((f) => !CJK_FONTS.includes(f)), ...CJK_FONTS];
 }
+
+/** Painting done between two yields of a prepare, ms. */
+const PREPARE_SLICE_MS = 8;
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 const H_ANCHOR = { left: 0, center: 0.5, right: 1 } as const;
 const V_ANCHOR = { top: 0, center: 0.5, bottom: 1 } as const;
@@ -573,6 +579,7 @@ export class Renderer {
     this.screenHeight = height;
     this.fit = this.applyFit(width, height);
     textureRelease.fn = (frame) => this.bank.release(frame);
+    texturePrepare.fn = (frames) => this.async_prepare(frames);
   }
 
   /** Makes the pixi renderer (WebGL, else canvas 2D) and fits the design to the screen. */
@@ -630,15 +637,36 @@ export class Renderer {
   }
 
   stats(): RenderStats {
-    return { containers: this.mirror.stats().views, textures: this.bank.count };
+    const gl = (this.pixi as { texture?: { managedTextures?: readonly unknown[] } }).texture;
+    return {
+      containers: this.mirror.stats().views,
+      textures: this.bank.count,
+      gpuTextures: gl?.managedTextures?.length ?? 0,
+    };
   }
 
   destroy(): void {
     textureRelease.fn = null;
+    texturePrepare.fn = null;
     this.mirror.clear();
     this.bank.destroyAll();
     this.stage.destroy({ children: true });
     this.pixi.destroy();
+  }
+
+  /** Paints and uploads frames a slice at a time, yielding to the frame loop between slices. */
+  private async async_prepare(frames: readonly SpriteFrame[]): Promise<void> {
+    let sliceStart = performance.now();
+    for (const frame of frames) {
+      if (frame.released) continue;
+      const tex = this.bank.textureOf(frame);
+      const gpu = (this.pixi as { texture?: { initSource?: (s: Texture["source"]) => void } }).texture;
+      gpu?.initSource?.(tex.source);
+      if (performance.now() - sliceStart >= PREPARE_SLICE_MS) {
+        await nextTask();
+        sliceStart = performance.now();
+      }
+    }
   }
 
   private applyFit(width: number, height: number): Fit {
