@@ -1,7 +1,9 @@
-// Frame-time benchmark: the reference scene in headless Chromium (script time per frame: engine
-// tick plus render), the same scene ticked headless in Node (no rendering), and a real level with a
-// large match and a bomb going off in the browser. Prints JSON;
-// `--json FILE` also writes it. Figures only: it never fails on time.
+// The benchmark: the engine's bookkeeping costs in Node; the reference scene in headless Chromium
+// (script time per frame: engine tick plus render, and draw calls) beside the raw-pixi scene in the
+// same browser, with their ratio; the same scene ticked headless in Node (no rendering); a real level
+// idle and with a large match and a bomb going off; a new player's start, later level entries and the
+// live counts after fifty of them. Prints JSON; `--json FILE` also writes it. Figures only: it never
+// fails on time.
 
 import { writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
@@ -13,10 +15,14 @@ import { populateReference, REFERENCE } from "../../src/bench/scene";
 import { summarize } from "../../src/bench/stats";
 import { director } from "../../src/engine/director";
 import { FRAME, Headless } from "../../src/engine/headless";
+import { engineCosts } from "./engineCosts";
 import { async_levelRun, packPath } from "./level";
+import { async_loadRun } from "./load";
+import { async_rawRun, type RawScene } from "./raw";
 
 const here = dirname(fileURLToPath(import.meta.url));
-const DIST = join(here, "..", "..", "dist");
+const ROOT = join(here, "..", "..");
+const DIST = join(ROOT, "dist");
 const WARMUP = 120;
 const FRAMES = 600;
 
@@ -28,10 +34,20 @@ function jsonTarget(argv: readonly string[]): string | null {
   return file;
 }
 
-async function async_browserRun(): Promise<BrowserBench> {
+interface ReferenceRun {
+  ours: BrowserBench;
+  raw: RawScene;
+  /** Our script time per frame over the raw scene's, same run. */
+  ratio: { p50: number; p95: number };
+}
+
+const ratio = (a: number, b: number) => Math.round((a / b) * 100) / 100;
+
+async function async_browserRun(): Promise<ReferenceRun> {
   const server = await async_serve(DIST, { isolated: true });
   const browser = await async_launchBrowser(PHONE);
   try {
+    const raw = await async_rawRun(ROOT, browser.context);
     const page = browser.context.pages()[0] ?? (await browser.context.newPage());
     const errors: string[] = [];
     page.on("console", (m) => {
@@ -43,7 +59,15 @@ async function async_browserRun(): Promise<BrowserBench> {
     const out = await page.evaluate(() => window.__bench!);
     if (out.error || !out.result) throw new Error(`bench page failed: ${out.error ?? "no result"}`);
     if (errors.length) throw new Error(`bench page errors:\n${errors.join("\n")}`);
-    return out.result;
+    const ours = out.result;
+    return {
+      ours,
+      raw,
+      ratio: {
+        p50: ratio(ours.scriptMs.p50, raw.scriptMs.p50),
+        p95: ratio(ours.scriptMs.p95, raw.scriptMs.p95),
+      },
+    };
   } finally {
     await browser.close();
     await server.close();
@@ -66,14 +90,20 @@ function headlessRun() {
 
 async function async_main(): Promise<void> {
   const target = jsonTarget(process.argv.slice(2));
+  const engine = engineCosts();
   const headless = headlessRun();
-  const browser = await async_browserRun();
-  const level = await async_levelRun(DIST, packPath(join(here, "..", "..")));
+  const reference = await async_browserRun();
+  const level = await async_levelRun(DIST, packPath(ROOT));
+  const load = await async_loadRun(DIST);
   const report = {
     scene: { sprites: REFERENCE.sprites, burstEverySeconds: REFERENCE.burstEvery, warmupFrames: WARMUP },
-    browser,
+    browser: reference.ours,
+    raw: reference.raw,
+    ratioToRaw: reference.ratio,
     headless,
+    engine,
     level,
+    load,
   };
   const text = JSON.stringify(report, null, 2);
   console.log(text);

@@ -1,0 +1,170 @@
+// The loading part of the benchmark: a new player's start, from the page's load to level 1's board
+// starting its roll-in (the consent tapped as soon as it shows), then fifty entries and exits of
+// levels from the home view, each timed from the call to the roll-in, with the live counts after the
+// first exit and after the last. The page notes each moment itself on every animation frame, so the
+// figures do not include the runner's round trips.
+
+import type { Page } from "playwright-core";
+import { async_launchBrowser, PHONE } from "../../e2e/browser";
+import { async_frames, async_nodePage } from "../../e2e/kit";
+import { async_serve } from "../../e2e/server";
+import { type Summary, summarize } from "../../src/bench/stats";
+
+const OK_BUTTON = "Canvas/policyDialog/bg/btn_ok";
+const WAIT_MS = 30000;
+/** Later entries cycle through these levels (6 has a bomb, so it loads effect atlases). */
+const ENTRY_LEVELS = [2, 6, 3, 10, 4, 20];
+const ENTRIES = 49;
+
+export interface LoadBench {
+  /** Milliseconds from navigation start to each moment of a new player's first start. */
+  firstStart: Record<string, number>;
+  /** Milliseconds from the call to enter a level on the home view to its board's roll-in. */
+  entries: { level: number; ms: number }[];
+  entryMs: Summary;
+  /** Live counts on the home view after the first entry and exit, and after the last. */
+  memory: { entries: number; afterFirst: Counts; afterLast: Counts };
+}
+
+export interface Counts {
+  nodes: number;
+  containers: number;
+  textures: number;
+  gpuTextures: number;
+  timers: number;
+  listeners: number;
+  actionNodes: number;
+}
+
+// Runs in the page before any of its scripts: records the first frame at which each moment holds.
+const WATCH = `(() => {
+  const marks = {};
+  window.__loadMarks = marks;
+  const note = (k) => { if (!(k in marks)) marks[k] = Math.round(performance.now()); };
+  const rolling = () => {
+    const g = window.__game && window.__game.G;
+    const game = g && g.insGame;
+    const layer = game && game.mapLayer && game.mapLayer.nd_ballLayer;
+    const comp = layer && layer.getComponent("ballLayer_1");
+    return !!comp && comp.bMoving === true;
+  };
+  const frame = () => {
+    const gm = window.__game;
+    const scene = gm && gm.director.getScene();
+    if (scene) note("scene " + scene.name);
+    if (gm && gm.ready) note("boot done");
+    if (window.__consentShown) note("consent shown");
+    if (rolling()) {
+      const lv = gm.G.insGame.getLevel();
+      note("level " + lv + " roll-in");
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  document.addEventListener("DOMContentLoaded", () => note("DOM ready"));
+})()`;
+
+async function async_until(page: Page, mark: string): Promise<number> {
+  await page.waitForFunction((m) => window.__loadMarks?.[m] !== undefined, mark, {
+    timeout: WAIT_MS,
+    polling: 16,
+  });
+  return page.evaluate((m) => window.__loadMarks![m]!, mark);
+}
+
+/** Enters a level from the home view; resolves with the milliseconds until its roll-in shows. */
+function async_enter(page: Page, level: number): Promise<number> {
+  // A string: tsx would wrap the inner function in a helper the page lacks.
+  return page.evaluate(`new Promise((done, fail) => {
+    const key = "level ${level} roll-in";
+    delete window.__loadMarks[key];
+    const t0 = performance.now();
+    window.__game.G.gameCtrl.naviToGame(${level});
+    const wait = () => {
+      const at = window.__loadMarks[key];
+      if (at !== undefined) done(Math.round(at - t0));
+      else if (performance.now() - t0 > ${WAIT_MS}) fail(new Error("level ${level} did not roll in"));
+      else requestAnimationFrame(wait);
+    };
+    wait();
+  })`) as Promise<number>;
+}
+
+async function async_untilReady(page: Page, level: number): Promise<void> {
+  await page.waitForFunction(
+    `(() => { const g = window.__game.G.insGame;
+      return !!g && g.getLevel() === ${level} && !!g.gameModel && !!g.gameModel.curBall && g.mapLayer.canShoot(); })()`,
+    null,
+    { timeout: WAIT_MS },
+  );
+}
+
+/** Leaves the level for the home view and lets it settle. */
+async function async_home(page: Page): Promise<void> {
+  await page.evaluate(`window.__game.G.gameCtrl.naviToHome(1)`);
+  await async_frames(page, 20);
+}
+
+async function async_counts(page: Page): Promise<Counts> {
+  return page.evaluate(`(() => {
+    const s = window.__game.stats();
+    return { nodes: s.nodes, containers: s.containers, textures: s.textures, gpuTextures: s.gpuTextures, timers: s.timers,
+      listeners: s.listeners, actionNodes: s.actionNodes };
+  })()`) as Promise<Counts>;
+}
+
+declare global {
+  interface Window {
+    __loadMarks?: Record<string, number>;
+    __consentShown?: boolean;
+  }
+}
+
+export async function async_loadRun(dist: string): Promise<LoadBench> {
+  const server = await async_serve(dist);
+  const browser = await async_launchBrowser(PHONE);
+  try {
+    const page = browser.context.pages()[0] ?? (await browser.context.newPage());
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    page.on("crash", () => errors.push("the page crashed"));
+    await page.addInitScript(WATCH);
+    // A new player: nothing stored.
+    await page.goto(`${server.url}index.html`);
+    await page.evaluate(() => window.localStorage.clear());
+    await page.reload();
+    // The consent is tapped the moment its button has popped in.
+    await page.waitForFunction(
+      (p) => {
+        const n = window.__game?.director.getScene()?.getChildByPath(p);
+        const up = !!n && n.parent!.scale === 1;
+        if (up) window.__consentShown = true;
+        return up;
+      },
+      OK_BUTTON,
+      { timeout: WAIT_MS, polling: 16 },
+    );
+    const ok = await async_nodePage(page, OK_BUTTON);
+    const tapAt = await page.evaluate(() => Math.round(performance.now()));
+    await page.mouse.click(ok.x, ok.y);
+    await async_until(page, "level 1 roll-in");
+    const firstStart = { ...(await page.evaluate(() => window.__loadMarks!)), "consent tapped": tapAt };
+    await async_untilReady(page, 1);
+    await async_home(page);
+    const afterFirst = await async_counts(page);
+    const entries: LoadBench["entries"] = [];
+    for (let i = 0; i < ENTRIES; i++) {
+      const level = ENTRY_LEVELS[i % ENTRY_LEVELS.length]!;
+      entries.push({ level, ms: await async_enter(page, level) });
+      await async_untilReady(page, level);
+      await async_home(page);
+    }
+    const afterLast = await async_counts(page);
+    const memory = { entries: ENTRIES + 1, afterFirst, afterLast };
+    if (errors.length) throw new Error(`load bench page errors:\n${errors.join("\n")}`);
+    return { firstStart, entries, entryMs: summarize(entries.map((e) => e.ms)), memory };
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
