@@ -349,6 +349,11 @@ export class Node {
     return a;
   }
 
+  /** The tint as 0xRRGGBB, read without a copy (renderers ask every frame). */
+  get colorHex(): number {
+    return this._color.toHex();
+  }
+
   /** Tint of this node's own drawing. */
   get color(): Color {
     return this._color.clone();

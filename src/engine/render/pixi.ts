@@ -546,7 +546,7 @@ class PixiBackend implements MirrorBackend<View> {
   private tint(view: View, node: Node): void {
     const c = view.content;
     if (!c || view.variant === "mask") return;
-    const hex = node.color.toHex();
+    const hex = node.colorHex;
     if (view.tint !== hex) {
       view.tint = hex;
       c.tint = hex;
