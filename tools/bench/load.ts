@@ -120,7 +120,7 @@ declare global {
   }
 }
 
-export async function async_loadRun(dist: string): Promise<LoadBench> {
+export async function async_loadRun(dist: string, later = ENTRIES): Promise<LoadBench> {
   const server = await async_serve(dist);
   const browser = await async_launchBrowser(PHONE);
   try {
@@ -153,14 +153,14 @@ export async function async_loadRun(dist: string): Promise<LoadBench> {
     await async_home(page);
     const afterFirst = await async_counts(page);
     const entries: LoadBench["entries"] = [];
-    for (let i = 0; i < ENTRIES; i++) {
+    for (let i = 0; i < later; i++) {
       const level = ENTRY_LEVELS[i % ENTRY_LEVELS.length]!;
       entries.push({ level, ms: await async_enter(page, level) });
       await async_untilReady(page, level);
       await async_home(page);
     }
     const afterLast = await async_counts(page);
-    const memory = { entries: ENTRIES + 1, afterFirst, afterLast };
+    const memory = { entries: later + 1, afterFirst, afterLast };
     if (errors.length) throw new Error(`load bench page errors:\n${errors.join("\n")}`);
     return { firstStart, entries, entryMs: summarize(entries.map((e) => e.ms)), memory };
   } finally {
