@@ -45,7 +45,7 @@ const SCORE = int(0, COUNT_MAX);
 
 /** Entry k describes level k + 1, whatever its stored `lv` says; a malformed entry starts afresh. */
 function checkEntry(stored: unknown, k: number, changed: string[]): LevelProgress {
-  const name = `levelData[${k}]`;
+  const name = `localModel.levelData[${k}]`;
   const lv = k + 1;
   if (!isFields(stored)) {
     changed.push(name);
@@ -72,6 +72,7 @@ export function checkLocalModel(stored: unknown, highest: number): Checked<Local
     rest,
     { version: model.version, music: model.music, sound: model.sound },
     LOCAL_RULES,
+    "localModel.",
   );
   Object.assign(model, fields.value);
   const changed = [...fields.changed];
@@ -79,7 +80,7 @@ export function checkLocalModel(stored: unknown, highest: number): Checked<Local
     if (Array.isArray(levelData)) {
       model.levelData = levelData.slice(0, highest + 1).map((e, k) => checkEntry(e, k, changed));
     } else {
-      changed.push("levelData");
+      changed.push("localModel.levelData");
     }
   }
   return { value: model, changed };

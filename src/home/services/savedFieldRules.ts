@@ -102,6 +102,6 @@ export function defaultPlayerFields(): Fields {
 export function checkPlayerFields(stored: unknown): Checked<Fields> {
   const defaults = defaultPlayerFields();
   if (!isFields(stored)) return { value: defaults, changed: ["playerModel"] };
-  const checked = checkFields(stored, defaults, SAVED_FIELD_RULES);
+  const checked = checkFields(stored, defaults, SAVED_FIELD_RULES, "playerModel.");
   return { value: { ...defaults, ...checked.value }, changed: checked.changed };
 }
