@@ -88,7 +88,7 @@ export function checkFields(
   const value: Fields = {};
   const changed: string[] = [];
   for (const [key, def] of Object.entries(defaults)) {
-    if (!Object.hasOwn(stored, key) || stored[key] === undefined) continue;
+    if (!Object.hasOwn(stored, key)) continue;
     const rule = rules[key];
     if (!rule) throw new Error(`fieldCheck: no rule for the field ${key}`);
     const r = checkField(stored[key], rule, def, prefix + key);

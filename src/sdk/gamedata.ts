@@ -13,7 +13,7 @@ import { writeItem, writeJson } from "./safeStorage";
 import { wxHost } from "./wxHost";
 
 const KEY = "userdata";
-/** An unreadable record is kept here, so a broken save can still be looked at or repaired. */
+/** An unreadable or repaired record is kept here as it was, so it can still be looked at or restored. */
 export const BACKUP_KEY = "userdata_unreadable";
 const DATASYNC_KEY = "datasync";
 const UPLOAD_INTERVAL_MS = 60000;
