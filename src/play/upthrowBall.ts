@@ -29,10 +29,6 @@ export function resetUpthrowEffects(): void {
   for (const k of Object.keys(installed) as (keyof UpthrowEffects)[]) delete installed[k];
 }
 
-interface ThrowSounds {
-  playSound?(key: string): void;
-}
-
 const TICK = 0.02;
 const GRAVITY = 1000;
 
@@ -51,8 +47,7 @@ export class upthrowBall extends Component {
 
   /** Throws the ball; at the apex it scores, pops, calls back and destroys its node. */
   upthrow(callback?: (() => void) | null): void {
-    const sounds = G.insAudio as unknown as ThrowSounds | null;
-    sounds?.playSound?.("fx_upthrow");
+    G.insAudio?.playSound("fx_upthrow");
     let vy = MathUtils.random(950, 1350);
     const vx = MathUtils.random(-200, 450);
     const tick = (dt: number): void => {
@@ -69,6 +64,7 @@ export class upthrowBall extends Component {
 
   private atApex(callback?: (() => void) | null): void {
     gameView()?.gameModel?.addScore(G.SCORE_LAST);
+    // Fonts are fields named after their registry keys.
     const fonts = G.res as unknown as Readonly<Record<string, Font | undefined>> | null;
     installed.playScoreAnim?.(
       G.SCORE_LAST,
@@ -76,7 +72,7 @@ export class upthrowBall extends Component {
       fonts ? (getScoreFont(this.bubType, fonts) ?? null) : null,
     );
     installed.playDismissAnim?.(this.node);
-    (G.insAudio as unknown as ThrowSounds | null)?.playSound?.("fx_throwend");
+    G.insAudio?.playSound("fx_throwend");
     callback?.();
     this.node.destroy();
   }

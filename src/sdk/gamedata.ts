@@ -33,6 +33,7 @@ function sameKind(value: unknown, def: unknown): boolean {
 function mergeLocalModel(stored: unknown): LocalModel {
   const merged = ObjUtils.deepClone(localModelDefaults) as LocalModel;
   if (!isObject(stored)) return merged;
+  // Walked field by field as plain data; the model type has no index signature.
   const target = merged as unknown as SavedObject;
   for (const [key, value] of Object.entries(stored)) {
     if (!(key in target) || sameKind(value, target[key])) target[key] = ObjUtils.deepClone(value);

@@ -127,6 +127,7 @@ export async function withLibrarySlots(board: Board): Promise<Omit<EffectsRig, k
     playTimboDismissSound: record("fx_timbo_dismiss"),
     playDissmissSoundTimes: record("fx_dismiss"),
     playUsePropSound: record("fx_use_prop"),
+    playComboSound: () => {},
   };
 
   const camera = new Node("Main Camera");
