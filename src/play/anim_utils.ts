@@ -27,6 +27,7 @@ import type { AnimationClip } from "../engine/anim/clip";
 import { Camera } from "../engine/camera";
 import type { Component } from "../engine/component";
 import type { SpriteFrame } from "../engine/frame";
+import { createHooks } from "../engine/hooks";
 import type { Vec2 } from "../engine/math";
 import { Node } from "../engine/node";
 import { BlendFactor, type Font, Sprite } from "../engine/ui";
@@ -85,15 +86,9 @@ const overlayParticles: ParticleEffects = {
   },
 };
 
-let particles: ParticleEffects = overlayParticles;
-
-export function installParticleEffects(effects: Partial<ParticleEffects>): void {
-  particles = { ...overlayParticles, ...effects };
-}
-
-export function resetParticleEffects(): void {
-  particles = overlayParticles;
-}
+/** The particle library installs its bursts here. */
+export const particleHooks = createHooks("particle", overlayParticles);
+const particles: ParticleEffects = particleHooks.call;
 
 // ---- pooled nodes ----
 

@@ -5,6 +5,7 @@ import { getScoreFont } from "../board/ballTypes";
 import { gameView } from "../board/gameSlots";
 import { type Assets, assets, Prefab } from "../engine/assets";
 import { Component } from "../engine/component";
+import { createHooks } from "../engine/hooks";
 import { Node } from "../engine/node";
 import { type Font, Sprite } from "../engine/ui";
 import { MathUtils } from "../sdk/math_utils";
@@ -18,16 +19,11 @@ export interface UpthrowEffects {
   playDismissAnim(at: Node): void;
 }
 
-const installed: Partial<UpthrowEffects> = {};
-
 /** The effects library installs its score pop and pop clip here. */
-export function installUpthrowEffects(effects: Partial<UpthrowEffects>): void {
-  Object.assign(installed, effects);
-}
-
-export function resetUpthrowEffects(): void {
-  for (const k of Object.keys(installed) as (keyof UpthrowEffects)[]) delete installed[k];
-}
+export const upthrowHooks = createHooks<UpthrowEffects>("upthrow", {
+  playScoreAnim: () => {},
+  playDismissAnim: () => {},
+});
 
 const TICK = 0.02;
 const GRAVITY = 1000;
@@ -66,12 +62,12 @@ export class upthrowBall extends Component {
     gameView()?.gameModel?.addScore(G.SCORE_LAST);
     // Fonts are fields named after their registry keys.
     const fonts = G.res as unknown as Readonly<Record<string, Font | undefined>> | null;
-    installed.playScoreAnim?.(
+    upthrowHooks.call.playScoreAnim(
       G.SCORE_LAST,
       this.node,
       fonts ? (getScoreFont(this.bubType, fonts) ?? null) : null,
     );
-    installed.playDismissAnim?.(this.node);
+    upthrowHooks.call.playDismissAnim(this.node);
     G.insAudio?.playSound("fx_throwend");
     callback?.();
     this.node.destroy();

@@ -17,7 +17,7 @@ import { screenFrame } from "../../sdk/screen";
 import { winFrame } from "../../sdk/winFrame";
 import { G } from "../../shell/globalConfig";
 import { ballComposeData } from "../ballComposeData";
-import { resetBoardEffects } from "../boardEffects";
+import { boardHooks } from "../boardEffects";
 import { gamemodel } from "../gamemodel";
 import type { HudView, LampLayerView, MapLayerView, NodePools } from "../gameSlots";
 import type { LevelRecord } from "../levelRecord";
@@ -232,7 +232,7 @@ export function createBoard(opts: BoardOptions = {}): Board & { restore: () => v
   screenFrame.frame = new winFrame(720, 1280);
   const logs: string[] = [];
   const previousSink = setBoardLogSink((t) => logs.push(t));
-  resetBoardEffects();
+  boardHooks.reset();
 
   const calls: Calls = { sounds: [], hud: [], charging: [], bz: [], idle: 0 };
   const pools = new TestPools();
@@ -315,7 +315,7 @@ export function createBoard(opts: BoardOptions = {}): Board & { restore: () => v
   const restore = () => {
     for (const k of SLOTS) g[k] = saved[k];
     setBoardLogSink(previousSink);
-    resetBoardEffects();
+    boardHooks.reset();
     screenFrame.frame = null;
   };
   return { h, model, layer, map, hud: hudNode, pools, calls, logs, view, restore };

@@ -18,7 +18,7 @@ import { nodePools } from "../gameSlots";
 import { Collisioning, gamestate, Ready } from "../gamestate";
 import type { LevelRecord } from "../levelRecord";
 import { propstate } from "../propstate";
-import { installTurnEffects, resetTurnEffects } from "../turnEffects";
+import { turnHooks } from "../turnEffects";
 import type { TurnMapLayer, TurnView } from "../turnSlots";
 import { type Board, type BoardOptions, createBoard, record } from "./boardFixture";
 
@@ -160,7 +160,7 @@ export async function createTurnBoard(lines: string[], opts: TurnOptions = {}): 
   g.insTutorial = { checkTutorial: (level: number) => rec.tutorials.push(level) };
 
   const cellOf = (b: ball) => `${b.rowIndex},${b.colIndex}`;
-  installTurnEffects({
+  turnHooks.install({
     playScoreAnim: (n, _b, font) => rec.fx.push(`score:${n}:${font}`),
     playDismissAnim: (b) => {
       rec.fx.push(`pop:${cellOf(b)}`);
@@ -174,7 +174,7 @@ export async function createTurnBoard(lines: string[], opts: TurnOptions = {}): 
   });
 
   const restore = () => {
-    resetTurnEffects();
+    turnHooks.reset();
     for (const k of Object.keys(saved) as Slot[]) g[k] = saved[k];
     board.restore();
   };
