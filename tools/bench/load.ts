@@ -155,9 +155,14 @@ export async function async_loadRun(dist: string, later = ENTRIES): Promise<Load
     const entries: LoadBench["entries"] = [];
     for (let i = 0; i < later; i++) {
       const level = ENTRY_LEVELS[i % ENTRY_LEVELS.length]!;
-      entries.push({ level, ms: await async_enter(page, level) });
-      await async_untilReady(page, level);
-      await async_home(page);
+      try {
+        entries.push({ level, ms: await async_enter(page, level) });
+        await async_untilReady(page, level);
+        await async_home(page);
+      } catch (e) {
+        const why = e instanceof Error ? e.message : String(e);
+        throw new Error(`entry ${i + 2} (level ${level}): ${why}\n${errors.join("\n")}`);
+      }
     }
     const afterLast = await async_counts(page);
     const memory = { entries: later + 1, afterFirst, afterLast };

@@ -92,22 +92,35 @@ async function async_main(): Promise<void> {
   const target = jsonTarget(process.argv.slice(2));
   const engine = engineCosts();
   const headless = headlessRun();
-  const reference = await async_browserRun();
-  const level = await async_levelRun(DIST, packPath(ROOT));
-  const load = await async_loadRun(DIST);
+  const reference = await async_part(async_browserRun);
+  const level = await async_part(() => async_levelRun(DIST, packPath(ROOT)));
+  const load = await async_part(() => async_loadRun(DIST));
+  const ref = "error" in reference ? null : reference;
   const report = {
     scene: { sprites: REFERENCE.sprites, burstEverySeconds: REFERENCE.burstEvery, warmupFrames: WARMUP },
-    browser: reference.ours,
-    raw: reference.raw,
-    ratioToRaw: reference.ratio,
+    browser: ref ? ref.ours : reference,
+    raw: ref?.raw ?? null,
+    ratioToRaw: ref?.ratio ?? null,
     headless,
     engine,
     level,
     load,
   };
+  const failed = [reference, level, load].some((p) => "error" in p);
   const text = JSON.stringify(report, null, 2);
   console.log(text);
   if (target) writeFileSync(target, `${text}\n`);
+  if (failed) process.exitCode = 1;
+}
+
+/** One part of the benchmark; a part that fails is reported in place and the others still run. */
+async function async_part<T extends object>(run: () => Promise<T>): Promise<T | { error: string }> {
+  try {
+    return await run();
+  } catch (e) {
+    console.error(e);
+    return { error: e instanceof Error ? e.message : String(e) };
+  }
 }
 
 async_main().catch((e: unknown) => {
