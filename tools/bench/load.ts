@@ -11,7 +11,7 @@ import { async_serve } from "../../e2e/server";
 import { type Summary, summarize } from "../../src/bench/stats";
 
 const OK_BUTTON = "Canvas/policyDialog/bg/btn_ok";
-const WAIT_MS = 30000;
+const WAIT_MS = 60000;
 /** Later entries cycle through these levels (6 has a bomb, so it loads effect atlases). */
 const ENTRY_LEVELS = [2, 6, 3, 10, 4, 20];
 const ENTRIES = 49;

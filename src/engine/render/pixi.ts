@@ -637,11 +637,11 @@ export class Renderer {
   }
 
   stats(): RenderStats {
-    const gl = (this.pixi as { texture?: { managedTextures?: readonly unknown[] } }).texture;
+    const gpu = this.pixi.texture;
     return {
       containers: this.mirror.stats().views,
       textures: this.bank.count,
-      gpuTextures: gl?.managedTextures?.length ?? 0,
+      gpuTextures: "managedTextures" in gpu ? gpu.managedTextures.length : 0,
     };
   }
 
@@ -659,9 +659,7 @@ export class Renderer {
     let sliceStart = performance.now();
     for (const frame of frames) {
       if (frame.released) continue;
-      const tex = this.bank.textureOf(frame);
-      const gpu = (this.pixi as { texture?: { initSource?: (s: Texture["source"]) => void } }).texture;
-      gpu?.initSource?.(tex.source);
+      this.pixi.texture.initSource(this.bank.textureOf(frame).source);
       if (performance.now() - sliceStart >= PREPARE_SLICE_MS) {
         await nextTask();
         sliceStart = performance.now();
