@@ -9,8 +9,11 @@ import { async_launchBrowser, PHONE } from "../../e2e/browser";
 import { async_frames, async_nodePage } from "../../e2e/kit";
 import { async_serve } from "../../e2e/server";
 import { type Summary, summarize } from "../../src/bench/stats";
+import { ROLL_SPEED } from "../../src/play/ballLayer_1";
 
 const OK_BUTTON = "Canvas/policyDialog/bg/btn_ok";
+/** The ready text's length at a level's start. */
+const READY_TEXT_SECONDS = 0.9;
 const WAIT_MS = 60000;
 /** Later entries cycle through these levels (6 has a bomb, so it loads effect atlases). */
 const ENTRY_LEVELS = [2, 6, 3, 10, 4, 20];
@@ -19,8 +22,11 @@ const ENTRIES = 49;
 export interface LoadBench {
   /** Milliseconds from navigation start to each moment of a new player's first start. */
   firstStart: Record<string, number>;
-  /** Milliseconds from the call to enter a level on the home view to its board's roll-in. */
-  entries: { level: number; ms: number }[];
+  /**
+   * Milliseconds from the call to enter a level on the home view to its board's roll-in, and from
+   * the roll-in to the first shot being possible (the roll-in and the ready text).
+   */
+  entries: { level: number; ms: number; rollInToReadyMs: number; specifiedMs: number }[];
   entryMs: Summary;
   /** Live counts on the home view after the first entry and exit, and after the last. */
   memory: { entries: number; afterFirst: Counts; afterLast: Counts };
@@ -39,7 +45,9 @@ export interface Counts {
 // Runs in the page before any of its scripts: records the first frame at which each moment holds.
 const WATCH = `(() => {
   const marks = {};
+  const rolls = {};
   window.__loadMarks = marks;
+  window.__rollDistance = rolls;
   const note = (k) => { if (!(k in marks)) marks[k] = Math.round(performance.now()); };
   const rolling = () => {
     const g = window.__game && window.__game.G;
@@ -54,10 +62,17 @@ const WATCH = `(() => {
     if (scene) note("scene " + scene.name);
     if (gm && gm.ready) note("boot done");
     if (window.__consentShown) note("consent shown");
+    const game = gm && gm.G && gm.G.insGame;
     if (rolling()) {
-      const lv = gm.G.insGame.getLevel();
-      note("level " + lv + " roll-in");
+      const key = "level " + game.getLevel() + " roll-in";
+      if (!(key in marks)) {
+        const layer = game.mapLayer.nd_ballLayer;
+        rolls[game.getLevel()] = layer.y - layer.getComponent("ballLayer_1").targetY;
+      }
+      note(key);
     }
+    if (game && game.gameModel && game.gameModel.curBall && game.mapLayer && game.mapLayer.canShoot())
+      note("level " + game.getLevel() + " ready");
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -78,6 +93,7 @@ function async_enter(page: Page, level: number): Promise<number> {
   return page.evaluate(`new Promise((done, fail) => {
     const key = "level ${level} roll-in";
     delete window.__loadMarks[key];
+    delete window.__loadMarks["level ${level} ready"];
     const t0 = performance.now();
     window.__game.G.gameCtrl.naviToGame(${level});
     const wait = () => {
@@ -88,6 +104,25 @@ function async_enter(page: Page, level: number): Promise<number> {
     };
     wait();
   })`) as Promise<number>;
+}
+
+/** The roll-in and ready text as they took, and as their specified speeds and lengths make them. */
+async function async_rollInToReady(
+  page: Page,
+  level: number,
+): Promise<{ rollInToReadyMs: number; specifiedMs: number }> {
+  await page.waitForFunction((lv) => window.__loadMarks?.[`level ${lv} ready`] !== undefined, level, {
+    timeout: WAIT_MS,
+  });
+  const { took, distance } = await page.evaluate((lv) => {
+    const m = window.__loadMarks!;
+    return {
+      took: m[`level ${lv} ready`]! - m[`level ${lv} roll-in`]!,
+      distance: window.__rollDistance![lv]!,
+    };
+  }, level);
+  const specifiedMs = Math.round((Math.max(0, distance) / ROLL_SPEED + READY_TEXT_SECONDS) * 1000);
+  return { rollInToReadyMs: took, specifiedMs };
 }
 
 async function async_untilReady(page: Page, level: number): Promise<void> {
@@ -117,6 +152,8 @@ declare global {
   interface Window {
     __loadMarks?: Record<string, number>;
     __consentShown?: boolean;
+    /** Points the board rolls down, by level, seen when its roll-in starts. */
+    __rollDistance?: Record<number, number>;
   }
 }
 
@@ -148,16 +185,17 @@ export async function async_loadRun(dist: string, later = ENTRIES): Promise<Load
     const tapAt = await page.evaluate(() => Math.round(performance.now()));
     await page.mouse.click(ok.x, ok.y);
     await async_until(page, "level 1 roll-in");
+    await async_until(page, "level 1 ready");
     const firstStart = { ...(await page.evaluate(() => window.__loadMarks!)), "consent tapped": tapAt };
-    await async_untilReady(page, 1);
     await async_home(page);
     const afterFirst = await async_counts(page);
     const entries: LoadBench["entries"] = [];
     for (let i = 0; i < later; i++) {
       const level = ENTRY_LEVELS[i % ENTRY_LEVELS.length]!;
       try {
-        entries.push({ level, ms: await async_enter(page, level) });
+        const ms = await async_enter(page, level);
         await async_untilReady(page, level);
+        entries.push({ level, ms, ...(await async_rollInToReady(page, level)) });
         await async_home(page);
       } catch (e) {
         const why = e instanceof Error ? e.message : String(e);
