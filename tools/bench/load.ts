@@ -28,8 +28,11 @@ export interface LoadBench {
    */
   entries: { level: number; ms: number; rollInToReadyMs: number; specifiedMs: number }[];
   entryMs: Summary;
-  /** Live counts on the home view after the first entry and exit, and after the last. */
-  memory: { entries: number; afterFirst: Counts; afterLast: Counts };
+  /**
+   * Live counts on the home view after the first entry and exit, after the first round of the cycled
+   * levels (each has loaded what it needs; effect atlases stay for the session), and after the last.
+   */
+  memory: { entries: number; afterFirst: Counts; afterFirstRound: Counts | null; afterLast: Counts };
 }
 
 export interface Counts {
@@ -189,6 +192,7 @@ export async function async_loadRun(dist: string, later = ENTRIES): Promise<Load
     const firstStart = { ...(await page.evaluate(() => window.__loadMarks!)), "consent tapped": tapAt };
     await async_home(page);
     const afterFirst = await async_counts(page);
+    let afterFirstRound: Counts | null = null;
     const entries: LoadBench["entries"] = [];
     for (let i = 0; i < later; i++) {
       const level = ENTRY_LEVELS[i % ENTRY_LEVELS.length]!;
@@ -197,13 +201,14 @@ export async function async_loadRun(dist: string, later = ENTRIES): Promise<Load
         await async_untilReady(page, level);
         entries.push({ level, ms, ...(await async_rollInToReady(page, level)) });
         await async_home(page);
+        if (i === ENTRY_LEVELS.length - 1) afterFirstRound = await async_counts(page);
       } catch (e) {
         const why = e instanceof Error ? e.message : String(e);
         throw new Error(`entry ${i + 2} (level ${level}): ${why}\n${errors.join("\n")}`);
       }
     }
     const afterLast = await async_counts(page);
-    const memory = { entries: later + 1, afterFirst, afterLast };
+    const memory = { entries: later + 1, afterFirst, afterFirstRound, afterLast };
     if (errors.length) throw new Error(`load bench page errors:\n${errors.join("\n")}`);
     return { firstStart, entries, entryMs: summarize(entries.map((e) => e.ms)), memory };
   } finally {
