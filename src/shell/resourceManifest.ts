@@ -72,6 +72,9 @@ const PREFABS: Readonly<Record<string, Importer<Prefab>>> = {
   "prefabs/combo": () => import("../play/combo"),
   "prefabs/effect_lamp_dim": () => import("../play/prefabs/effectLampDim"),
   "prefabs/lampLayer": () => import("../play/prefabs/lampLayer"),
+  "prefabs/pauseDialog": () => import("../play/prefabs/pauseDialog"),
+  "prefabs/revive_1": () => import("../play/prefabs/revive_1"),
+  "prefabs/failLayer_1": () => import("../play/prefabs/failLayer_1"),
   "prefabs/upthrowBall": () =>
     import("../play/upthrowBall").then((m) => ({ DEPS: [], default: m.pf_upthrowBall })),
 };
@@ -91,9 +94,6 @@ const PLACEHOLDER_PREFABS: readonly string[] = [
   "prefabs/tutorialDefence",
   "prefabs/bg2",
   // Dialogs of the play scene.
-  "prefabs/pauseDialog",
-  "prefabs/revive_1",
-  "prefabs/failLayer_1",
   "prefabs/winLayer_1",
   "prefabs/powerDialog",
   "prefabs/freecoins/freecoin",

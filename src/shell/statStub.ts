@@ -2,6 +2,7 @@
 // would be sent, until the analytics module is written.
 
 import { Component } from "../engine/component";
+import { UmKeys } from "../sdk/umKeys";
 import { G } from "./globalConfig";
 
 export class stat extends Component {
@@ -13,5 +14,33 @@ export class stat extends Component {
 
   customEvent(name: string, value?: Readonly<Record<string, string>>): void {
     G.javaLog(value === undefined ? `统计:${name}` : `统计:${name} ${JSON.stringify(value)}`);
+  }
+
+  revive(level: number, video = false): void {
+    this.customEvent(video ? UmKeys.VideoRevive : UmKeys.CoinRevive, { level: String(level) });
+  }
+
+  failLevel(level: number): void {
+    this.customEvent(UmKeys.LevelFail, { level: String(level) });
+  }
+
+  video_buy_power(): void {
+    this.customEvent(UmKeys.AddPowerVideo);
+  }
+
+  buy_power(n: number): void {
+    this.customEvent(n >= 5 ? UmKeys.BuyPower5 : UmKeys.BuyPower1);
+  }
+
+  newGift(day: number): void {
+    this.customEvent(`gift_${day}`);
+  }
+
+  freebox(n: number): void {
+    this.customEvent(n === 2 ? UmKeys.FreeBox2 : UmKeys.FreeBox1);
+  }
+
+  videoFreeCoin(): void {
+    this.customEvent(UmKeys.FreeCoin);
   }
 }

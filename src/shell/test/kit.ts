@@ -121,6 +121,9 @@ export async function warmModules(): Promise<void> {
     import("../../play/prefabs/lampLayer"),
     import("../../play/prefabs/effectLampDim"),
     import("../../play/upthrowBall"),
+    import("../../play/prefabs/pauseDialog"),
+    import("../../play/prefabs/revive_1"),
+    import("../../play/prefabs/failLayer_1"),
   ]);
 }
 
