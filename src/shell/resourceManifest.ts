@@ -75,6 +75,8 @@ const PREFABS: Readonly<Record<string, Importer<Prefab>>> = {
   "prefabs/pauseDialog": () => import("../play/prefabs/pauseDialog"),
   "prefabs/revive_1": () => import("../play/prefabs/revive_1"),
   "prefabs/failLayer_1": () => import("../play/prefabs/failLayer_1"),
+  "prefabs/powerDialog": () => import("../home/prefabs/powerDialog"),
+  "prefabs/freecoins/freecoin": () => import("../home/prefabs/freecoin"),
   "prefabs/upthrowBall": () =>
     import("../play/upthrowBall").then((m) => ({ DEPS: [], default: m.pf_upthrowBall })),
 };
@@ -95,8 +97,6 @@ const PLACEHOLDER_PREFABS: readonly string[] = [
   "prefabs/bg2",
   // Dialogs of the play scene.
   "prefabs/winLayer_1",
-  "prefabs/powerDialog",
-  "prefabs/freecoins/freecoin",
   // Prefabs of the per-level loading.
   "prefabs/buyLampDialog",
   "prefabs/bzAnim",

@@ -65,7 +65,7 @@ export class failLayer_1 extends videoComp {
 
   free_btnClicked(): void {
     clickSound();
-    this.offerReward(BmSdk.GameConfig.sharePoint.revive, () => {
+    this.offerOnce(BmSdk.GameConfig.sharePoint.revive, () => {
       G.bExtraAdd3 = true;
       this.replay();
     });

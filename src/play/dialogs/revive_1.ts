@@ -75,7 +75,7 @@ export class revive_1 extends videoComp {
 
   shareOrVideoRevive_btnClicked(): void {
     clickSound();
-    this.offerReward(
+    this.offerOnce(
       BmSdk.GameConfig.sharePoint.free_revive,
       () => {
         BmSdk.report(UmKeys.video_revive);

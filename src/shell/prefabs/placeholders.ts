@@ -229,8 +229,6 @@ const BUILDERS: Readonly<Record<string, () => Node>> = {
 
   // Dialogs the play scene opens, loaded by path.
   "prefabs/winLayer_1": () => dialog("winLayer_1", "闯关成功", levelEndDialog),
-  "prefabs/powerDialog": () => dialog("powerDialog", "体力", placeholderDialog),
-  "prefabs/freecoins/freecoin": () => dialog("freecoin", "免费钻石", placeholderDialog),
 
   // Prefabs of the per-level loading.
   "prefabs/buyLampDialog": () => dialog("buyLampDialog", "补充能量", buyLampDialog),

@@ -124,6 +124,8 @@ export async function warmModules(): Promise<void> {
     import("../../play/prefabs/pauseDialog"),
     import("../../play/prefabs/revive_1"),
     import("../../play/prefabs/failLayer_1"),
+    import("../../home/prefabs/powerDialog"),
+    import("../../home/prefabs/freecoin"),
   ]);
 }
 
