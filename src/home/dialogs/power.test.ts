@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Label } from "../../engine/ui";
 import { sys } from "../../engine/sys";
+import { Label } from "../../engine/ui";
+import { async_untilGame, async_viewRig, type ViewRig } from "../../play/test/viewKit";
 import { G } from "../../shell/globalConfig";
 import { warmModules } from "../../shell/test/kit";
-import { async_untilGame, async_viewRig, type ViewRig } from "../../play/test/viewKit";
 import type { powerDialog } from "./powerDialog";
 
 let rig: ViewRig;
@@ -108,7 +108,8 @@ describe("power dialog", () => {
   it("at 5 points every offer only says it is full", async () => {
     const d = await open(5, 1000);
     const toast = vi.spyOn(rig.ctrl, "showToast");
-    for (const b of ["offer_video/btn_video", "offer_100/btn_buy", "offer_450/btn_buy"]) await tap(d, `nd_bg/${b}`);
+    for (const b of ["offer_video/btn_video", "offer_100/btn_buy", "offer_450/btn_buy"])
+      await tap(d, `nd_bg/${b}`);
     await new Promise((r) => setTimeout(r, 130));
     await rig.h.step();
     expect(toast.mock.calls.map((c) => c[0])).toEqual(["体力已满", "体力已满", "体力已满"]);
