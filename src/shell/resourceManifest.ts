@@ -77,6 +77,8 @@ const PREFABS: Readonly<Record<string, Importer<Prefab>>> = {
   "prefabs/failLayer_1": () => import("../play/prefabs/failLayer_1"),
   "prefabs/powerDialog": () => import("../home/prefabs/powerDialog"),
   "prefabs/freecoins/freecoin": () => import("../home/prefabs/freecoin"),
+  "prefabs/new_gift": () => import("../home/prefabs/new_gift"),
+  "prefabs/tips/freeBoxTips": () => import("../home/prefabs/freeBoxTips"),
   "prefabs/upthrowBall": () =>
     import("../play/upthrowBall").then((m) => ({ DEPS: [], default: m.pf_upthrowBall })),
 };

@@ -126,6 +126,8 @@ export async function warmModules(): Promise<void> {
     import("../../play/prefabs/failLayer_1"),
     import("../../home/prefabs/powerDialog"),
     import("../../home/prefabs/freecoin"),
+    import("../../home/prefabs/new_gift"),
+    import("../../home/prefabs/freeBoxTips"),
   ]);
 }
 
