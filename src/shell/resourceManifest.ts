@@ -79,6 +79,8 @@ const PREFABS: Readonly<Record<string, Importer<Prefab>>> = {
   "prefabs/freecoins/freecoin": () => import("../home/prefabs/freecoin"),
   "prefabs/new_gift": () => import("../home/prefabs/new_gift"),
   "prefabs/tips/freeBoxTips": () => import("../home/prefabs/freeBoxTips"),
+  "prefabs/help/help": () => import("../home/prefabs/help"),
+  "prefabs/help/prop_help_dialog": () => import("../home/prefabs/prop_help_dialog"),
   "prefabs/upthrowBall": () =>
     import("../play/upthrowBall").then((m) => ({ DEPS: [], default: m.pf_upthrowBall })),
 };

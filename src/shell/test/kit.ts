@@ -128,6 +128,8 @@ export async function warmModules(): Promise<void> {
     import("../../home/prefabs/freecoin"),
     import("../../home/prefabs/new_gift"),
     import("../../home/prefabs/freeBoxTips"),
+    import("../../home/prefabs/help"),
+    import("../../home/prefabs/prop_help_dialog"),
   ]);
 }
 
