@@ -39,13 +39,18 @@ const LAYER = "Canvas/winMgr";
 
 /** Waits until a dialog stands in the dialog layer, popped in. */
 async function async_dialog(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    `(() => { const d = window.__game.G.winMgr.node.getChildByName(${JSON.stringify(name)});
-      const bg = d && (d.getChildByName("nd_bg") || d);
-      return !!bg && Math.abs(bg.scale - 1) < 1e-3; })()`,
-    null,
-    { timeout: DIALOG_MS },
-  );
+  try {
+    await page.waitForFunction(
+      `(() => { const d = window.__game.G.winMgr.node.getChildByName(${JSON.stringify(name)});
+        const bg = d && (d.getChildByName("nd_bg") || d);
+        return !!bg && Math.abs(bg.scale - 1) < 1e-3; })()`,
+      null,
+      { timeout: DIALOG_MS },
+    );
+  } catch {
+    const open = await page.evaluate(`window.__game.G.winMgr.node.children.map((c) => c.name).join(", ")`);
+    throw new Error(`no ${name} dialog; open: ${open || "none"}`);
+  }
   await async_frames(page, 5);
 }
 
@@ -65,20 +70,12 @@ async function async_ready(page: Page, level: number): Promise<void> {
   );
 }
 
-/** Leaves one shot, fires it with the game's own aim, and waits for the revive or fail dialog. */
+/**
+ * Ends the shots as the rules do when none is left (a fired last shot could free the level's only
+ * cub and win it), and waits for the revive or fail dialog.
+ */
 async function async_lastShot(page: Page, dialog: string): Promise<void> {
-  await page.evaluate(
-    `(() => { const m = window.__game.G.insGame.gameModel; m.updateMaxShootCount(m.iShootedCount + 1); })()`,
-  );
-  const aim = await page.evaluate(() => window.__game!.debug!.bestAim());
-  check(aim !== null, "no aim for the last shot");
-  const p = await async_worldToPage(page, aim!.x, aim!.y);
-  await page.mouse.move(p.x, p.y);
-  await page.mouse.down();
-  await page.mouse.move(p.x + 1, p.y, { steps: 2 });
-  await page.mouse.move(p.x, p.y, { steps: 2 });
-  await async_frames(page, 2);
-  await page.mouse.up();
+  await page.evaluate(`window.__game.G.insGame.gameModel.setRestShootCountZero()`);
   await async_dialog(page, dialog);
 }
 
@@ -171,6 +168,36 @@ export const dialogSteps: Step[] = [
       await async_shot(page, "power.png", "powerDialog");
       await async_tap(page, "btn_close", LAYER);
       await async_gone(page, "powerDialog");
+    },
+  },
+  {
+    name: "the help, gift, free box and free coins dialogs show over the home view",
+    async run({ page }) {
+      await page.evaluate(`window.__game.G.winMgr.showGlobalHelp()`);
+      await async_dialog(page, "help");
+      await async_shot(page, "help.png", "help");
+      await async_tap(page, "tab1", `${LAYER}/help`);
+      await async_frames(page, 5);
+      await async_screenshot(page, "help-elements.png");
+      await async_tap(page, "btn_close", `${LAYER}/help`);
+      await async_gone(page, "help");
+      await page.evaluate(`window.__game.G.winMgr.showNewNoobGift(1)`);
+      await async_dialog(page, "new_gift");
+      await async_shot(page, "gift.png", "new_gift");
+      await async_tap(page, "btn_close", LAYER);
+      await async_gone(page, "new_gift");
+      await page.evaluate(`window.__game.G.winMgr.showFreeBoxTip()`);
+      await async_dialog(page, "freeBoxTips");
+      // The box drops, opens, and the coins come up.
+      await page.waitForTimeout(3500);
+      await async_shot(page, "freebox.png", "freeBoxTips");
+      await async_tap(page, "btn_close", LAYER);
+      await async_gone(page, "freeBoxTips");
+      await page.evaluate(`window.__game.G.winMgr.showFreeCoin()`);
+      await async_dialog(page, "freecoin");
+      await async_shot(page, "freecoin.png", "freecoin");
+      await async_tap(page, "btn_close", LAYER);
+      await async_gone(page, "freecoin");
     },
   },
 ];

@@ -25,9 +25,6 @@ export const freeBoxArmature: ArmatureDef = {
       parent: "box",
       paint: { width: w, height: lid, painter: freeBoxPainters.lid },
       y: LID_Y,
-      anchorX: 0.08,
-      anchorY: 0.2,
-      x: -w * 0.42,
       z: 2,
     },
   ],
@@ -47,10 +44,10 @@ export const freeBoxArmature: ArmatureDef = {
         {
           part: "lid",
           keys: [
-            { time: 0, angle: 0, ease: "easeOut" },
-            { time: 0.35, angle: 10, ease: "easeIn" },
-            { time: 0.6, angle: 0 },
-            { time: 1.2, angle: 0 },
+            { time: 0, y: 0, angle: 0, ease: "easeOut" },
+            { time: 0.3, y: 10, angle: 6, ease: "easeIn" },
+            { time: 0.6, y: 0, angle: 0 },
+            { time: 1.2, y: 0, angle: 0 },
           ],
         },
         {
@@ -96,9 +93,9 @@ export const freeBoxArmature: ArmatureDef = {
         {
           part: "lid",
           keys: [
-            { time: 0, angle: 0, ease: "easeOut" },
-            { time: 0.4, angle: 65, ease: "easeInOut" },
-            { time: 1, angle: 55 },
+            { time: 0, y: 0, angle: 0, ease: "easeOut" },
+            { time: 0.4, y: 56, angle: -18, ease: "easeInOut" },
+            { time: 1, y: 46, angle: -14 },
           ],
         },
         {
