@@ -7,6 +7,7 @@ import { Color } from "../engine/math";
 import type { Node } from "../engine/node";
 import { type Button, type Label, Sprite } from "../engine/ui";
 import { BmSdk } from "../sdk/bmsdk";
+import { EvNames } from "../sdk/events";
 import { gameCtrl } from "./gameCtrl";
 import { G } from "./globalConfig";
 import { soundmgr } from "./soundmgr";
@@ -166,4 +167,10 @@ export function dialogs(): winMgr {
 /** Device y from the top for a point of the dialog's own space (the ads are placed by it). */
 export function androidY(node: Node, x: number, y: number): number {
   return BmSdk.transformWorldYToAndroidY(node.convertToWorldSpaceAR({ x, y }).y);
+}
+
+/** A dialog with the big native ad over the home view, going: the ad goes and the banner comes back. */
+export function hideBigNativeAdForBanner(): void {
+  BmSdk.AdUtils.hideBigNativeAd();
+  G.glbEventMgr?.emitEvent(EvNames.ShowBannerAd);
 }

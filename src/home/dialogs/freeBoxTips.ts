@@ -6,11 +6,10 @@ import { ArmatureDisplay } from "../../engine/anim/armature";
 import type { Node } from "../../engine/node";
 import type { Label, Sprite } from "../../engine/ui";
 import { BmSdk } from "../../sdk/bmsdk";
-import { EvNames } from "../../sdk/events";
 import { videoComp } from "../../sdk/videoComp";
 import { awardOverlay } from "../../shell/awardOverlay";
 import { awardTypes } from "../../shell/awardTypes";
-import { clickSound, sounds } from "../../shell/dialogKit";
+import { clickSound, hideBigNativeAdForBanner, sounds } from "../../shell/dialogKit";
 import { G } from "../../shell/globalConfig";
 
 export const FREE_BOX_COINS = 128;
@@ -46,8 +45,7 @@ export class freeBoxTips extends videoComp {
   }
 
   override onDestroy(): void {
-    BmSdk.AdUtils.hideBigNativeAd();
-    G.glbEventMgr?.emitEvent(EvNames.ShowBannerAd);
+    hideBigNativeAdForBanner();
   }
 
   normal_btnClicked(): void {

@@ -3,11 +3,10 @@
 import type { Node } from "../../engine/node";
 import type { Sprite } from "../../engine/ui";
 import { BmSdk } from "../../sdk/bmsdk";
-import { EvNames } from "../../sdk/events";
 import { UmKeys } from "../../sdk/umKeys";
 import { videoComp } from "../../sdk/videoComp";
 import { awardOverlay } from "../../shell/awardOverlay";
-import { clickSound, navRoot } from "../../shell/dialogKit";
+import { clickSound, hideBigNativeAdForBanner, navRoot } from "../../shell/dialogKit";
 import { G } from "../../shell/globalConfig";
 
 export const FREE_COINS = 100;
@@ -29,8 +28,7 @@ export class freecoin extends videoComp {
 
   override onDestroy(): void {
     if (!this.overHome) return;
-    BmSdk.AdUtils.hideBigNativeAd();
-    G.glbEventMgr?.emitEvent(EvNames.ShowBannerAd);
+    hideBigNativeAdForBanner();
   }
 
   video_btnClicked(): void {

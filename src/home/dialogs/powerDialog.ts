@@ -4,11 +4,10 @@
 import type { Node } from "../../engine/node";
 import type { Label, Sprite } from "../../engine/ui";
 import { BmSdk } from "../../sdk/bmsdk";
-import { EvNames } from "../../sdk/events";
 import { UmKeys } from "../../sdk/umKeys";
 import { videoComp } from "../../sdk/videoComp";
 import { awardOverlay } from "../../shell/awardOverlay";
-import { clickSound, coinCount, dialogs, navRoot } from "../../shell/dialogKit";
+import { clickSound, coinCount, dialogs, hideBigNativeAdForBanner, navRoot } from "../../shell/dialogKit";
 import { G } from "../../shell/globalConfig";
 import { MAX_POWER } from "../services/powerService";
 
@@ -51,8 +50,7 @@ export class powerDialog extends videoComp {
 
   override onDestroy(): void {
     if (!this.overHome) return;
-    BmSdk.AdUtils.hideBigNativeAd();
-    G.glbEventMgr?.emitEvent(EvNames.ShowBannerAd);
+    hideBigNativeAdForBanner();
   }
 
   close_btnClicked(): void {
