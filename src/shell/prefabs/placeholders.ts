@@ -62,12 +62,7 @@ export class tutorialBuyLamp extends buyLampDialog {
   static override compName = "tutorialBuyLamp";
 }
 
-/** What the placeholder dialogs of the play scene ask of the game view. */
-interface GameViewFlow {
-  getLevel(): number;
-}
-
-const gameView = () => G.insGame as unknown as GameViewFlow | null;
+const gameView = () => G.insGame;
 
 /** The level's end dialogs return to the home view at the level. */
 export class levelEndDialog extends placeholderDialog {
