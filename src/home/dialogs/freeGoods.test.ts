@@ -68,6 +68,18 @@ describe("gift bags", () => {
     expect(G.marketService!.isNoobGiftBagUsed()).toBe(true);
   });
 
+  it("a gift taken in one dialog is not taken again from a second one", async () => {
+    G.timeService!.setFirstLoginTimeMs(G.timeService!.getGameTimeMs() - 30 * H);
+    const count = () => G.propService!.getPropCount("prop_aimat");
+    const before = count();
+    const first = await open(1);
+    const second = await open(1).then(() => layer().children.filter((c) => c.name === "new_gift")[1]!);
+    first.get_Clicked();
+    second.getComponent<new_gift>("new_gift")!.get_Clicked();
+    expect(count()).toBe(before + 1);
+    expect(second.isValid).toBe(true);
+  });
+
   it("a gift not yet open shows its contents with the button off, and a tap takes nothing", async () => {
     const gift = await open(3);
     expect(gift.lb_aimatCount!.string).toBe("X2");

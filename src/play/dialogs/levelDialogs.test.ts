@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { gamestate, Idle, Ready } from "../../board/gamestate";
 import { Label, Sprite } from "../../engine/ui";
 import { BmSdk } from "../../sdk/bmsdk";
+import { backKeyHooks } from "../../shell/backKey";
 import { G } from "../../shell/globalConfig";
 import { warmModules } from "../../shell/test/kit";
 import type { game_1 } from "../game_1";
@@ -94,6 +95,16 @@ describe("pause", () => {
     expect(G.playerModel!.getLastFailLevelAndCount()).toEqual(streak);
     expect(score).not.toHaveBeenCalled();
     expect(layer().childrenCount).toBe(0);
+  });
+
+  it("the back key closes the pause and play goes on", async () => {
+    const g = await play(1);
+    backKeyHooks.pressPause();
+    await untilDialog("pauseDialog");
+    expect(backKeyHooks.isGamePaused()).toBe(true);
+    backKeyHooks.closePauseDialog();
+    expect(dialog("pauseDialog")).toBeNull();
+    expect(g.mapLayer!.bGamePasued).toBe(false);
   });
 
   it("the switches flip sound and music and show their state", async () => {
