@@ -59,7 +59,7 @@ export function addPanel(root: Node, w: number, h: number, title: string | null,
 
 /** The round close cross at the panel's top-right corner. */
 export function addCloseCross(bg: Node, on: Handler, handler = "close_btnClicked"): Button {
-  const b = addButton(
+  return addButton(
     bg,
     "btn_close",
     "",
@@ -72,7 +72,6 @@ export function addCloseCross(bg: Node, on: Handler, handler = "close_btnClicked
     on.component,
     handler,
   );
-  return b;
 }
 
 export function addIcon(parent: Node, name: string, key: string, size: number, x = 0, y = 0): Sprite {
