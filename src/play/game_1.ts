@@ -115,6 +115,11 @@ export class game_1 extends Component implements GameViewSlot {
     installPlayEffects();
   }
 
+  /** Late timers and bus events find no slot pointing at a view that is gone. */
+  override onDestroy(): void {
+    if (G.insGame === this) G.insGame = null;
+  }
+
   /** Called right after the view is made, before it starts. */
   initLevelAndProps(level: number | string, props: readonly string[]): void {
     this.setLevel(level);
