@@ -4,6 +4,7 @@
 import { repeatForever, rotateBy } from "../../engine/actions";
 import { ArmatureDisplay } from "../../engine/anim/armature";
 import { Component } from "../../engine/component";
+import { logRejection } from "../../engine/log";
 import type { Node } from "../../engine/node";
 import type { Label } from "../../engine/ui";
 import { BmSdk } from "../../sdk/bmsdk";
@@ -29,7 +30,7 @@ export class freeBox extends Component {
     if (this.restMs() > 0) return;
     clickSound();
     this.armature()?.playAnimation("daiji", 0);
-    void dialogs().showFreeBoxTip();
+    logRejection(dialogs().showFreeBoxTip(), "the free box dialog");
   }
 
   refresh(): void {

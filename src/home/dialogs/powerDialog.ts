@@ -1,6 +1,7 @@
 // The power dialog: the power held and the time to the next point, one point by reward or for 100
 // coins, five for 450 (at most 5 are held, so a player with 4 pays 450 for one).
 
+import { logRejection } from "../../engine/log";
 import type { Node } from "../../engine/node";
 import type { Label, Sprite } from "../../engine/ui";
 import { BmSdk } from "../../sdk/bmsdk";
@@ -82,7 +83,7 @@ export class powerDialog extends videoComp {
 
   coin_btnClicked(): void {
     clickSound();
-    void dialogs().showFreeCoin();
+    logRejection(dialogs().showFreeCoin(), "the free coins");
   }
 
   private buy(i: 0 | 1): void {
@@ -92,7 +93,7 @@ export class powerDialog extends videoComp {
       return;
     }
     if (coinCount() < offer.price) {
-      void dialogs().showFreeCoin();
+      logRejection(dialogs().showFreeCoin(), "the free coins");
       return;
     }
     G.stat?.buy_power(offer.points);

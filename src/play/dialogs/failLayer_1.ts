@@ -1,6 +1,7 @@
 // The fail dialog after the laughing monkey: it records the fail streak and shows the power left,
 // and offers a replay (with three extra shots by reward from level 23), the coins and the way home.
 
+import { logRejection } from "../../engine/log";
 import { Color } from "../../engine/math";
 import type { Node } from "../../engine/node";
 import type { Label, Sprite } from "../../engine/ui";
@@ -73,7 +74,7 @@ export class failLayer_1 extends videoComp {
 
   coin_btnClicked(): void {
     clickSound();
-    void dialogs().showFreeCoin();
+    logRejection(dialogs().showFreeCoin(), "the free coins");
   }
 
   close_btnClicked(): void {
@@ -88,7 +89,7 @@ export class failLayer_1 extends videoComp {
   private replay(): void {
     if (!this.isValid) return;
     if (!G.powerService?.haveEnoughPower()) {
-      void dialogs().showPowerDialog();
+      logRejection(dialogs().showPowerDialog(), "the power dialog");
       return;
     }
     this.node.destroy();

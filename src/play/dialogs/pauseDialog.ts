@@ -2,6 +2,7 @@
 // switches. Leaving records nothing: no fail, no fail streak, no score, and the power stays spent.
 
 import { Component } from "../../engine/component";
+import { logRejection } from "../../engine/log";
 import type { Node } from "../../engine/node";
 import { BmSdk } from "../../sdk/bmsdk";
 import { UmKeys } from "../../sdk/umKeys";
@@ -64,7 +65,7 @@ export class pauseDialog extends Component {
 
   globalHelp_btnClicked(): void {
     clickSound();
-    void dialogs().showGlobalHelp();
+    logRejection(dialogs().showGlobalHelp(), "the help");
   }
 
   sound_btnClicked(): void {

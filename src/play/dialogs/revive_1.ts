@@ -3,6 +3,7 @@
 // granted only while the dialog is open, nothing was granted yet and the level still waits for it.
 
 import { gamestate, Idle } from "../../board/gamestate";
+import { logRejection } from "../../engine/log";
 import type { Node } from "../../engine/node";
 import type { Label, Sprite } from "../../engine/ui";
 import { BmSdk } from "../../sdk/bmsdk";
@@ -53,7 +54,7 @@ export class revive_1 extends videoComp {
   revive_btnClicked(): void {
     clickSound();
     if (coinCount() < REVIVE_PRICE) {
-      void dialogs().showFreeCoin();
+      logRejection(dialogs().showFreeCoin(), "the free coins");
       return;
     }
     if (!this.stillOffered() || !this.claim()) return;
@@ -93,7 +94,7 @@ export class revive_1 extends videoComp {
 
   coin_btnClicked(): void {
     clickSound();
-    void dialogs().showFreeCoin();
+    logRejection(dialogs().showFreeCoin(), "the free coins");
   }
 
   close_btnClicked(): void {
