@@ -23,7 +23,7 @@ import {
 import { instantiate, type Prefab } from "../engine/assets";
 import { Camera } from "../engine/camera";
 import { Component } from "../engine/component";
-import type { SpriteFrame } from "../engine/frame";
+import type { TouchEvent } from "../engine/input";
 import type { Vec2 } from "../engine/math";
 import { Node } from "../engine/node";
 import { Button, type Label, Sprite } from "../engine/ui";
@@ -41,6 +41,8 @@ import {
   stillToSweep,
 } from "./defEffect";
 import type { LampLayerControl } from "./map_1";
+import { type PubInfo, pubInfo } from "./pub_info";
+import type { tutorialMgr } from "./tutorialMgr";
 
 // ---- layout ----
 
@@ -128,6 +130,7 @@ export interface PropItemView {
 /** The lamp layer (`lampLayer` of `pf_lampLayer`). */
 export interface LampLayer extends TurnLampLayer, LampLayerControl {
   initData(): void;
+  lampBtnClicked(event: TouchEvent | null, name: string): void;
   anim_to_screen(seconds: number): void;
 }
 
@@ -152,27 +155,18 @@ interface HudSounds {
   playSound?(key: string): void;
 }
 
-/** The tutorial manager's answers about free props, and its badge. */
-interface FreeTests {
-  readonly fm_tut_free?: SpriteFrame | null;
-  isColorTutorial?(): boolean;
-  isAimatTutorial?(): boolean;
-  isSuperExchangeTutorial?(): boolean;
-  isAddTutorial?(): boolean;
-  isDragonTutorial?(): boolean;
-}
-
-const FREE_TEST_OF: Readonly<Record<string, keyof Omit<FreeTests, "fm_tut_free">>> = {
-  [G.PROP_COLOR_BALL]: "isColorTutorial",
-  [G.PROP_AIMAT]: "isAimatTutorial",
-  [G.PROP_EXCHANGE]: "isSuperExchangeTutorial",
-  [G.PROP_ADD]: "isAddTutorial",
-  [G.PROP_DRAGON]: "isDragonTutorial",
+/** The bar's props that a tutorial level makes free, with the test that says so. */
+const FREE_TEST_OF: Readonly<Record<string, (t: tutorialMgr) => boolean>> = {
+  [G.PROP_COLOR_BALL]: (t) => t.isColorTutorial(),
+  [G.PROP_AIMAT]: (t) => t.isAimatTutorial(),
+  [G.PROP_EXCHANGE]: (t) => t.isSuperExchangeTutorial(),
+  [G.PROP_ADD]: (t) => t.isAddTutorial(),
+  [G.PROP_DRAGON]: (t) => t.isDragonTutorial(),
 };
 
 const view = () => G.insGame as unknown as HudGameView | null;
 const sounds = () => G.insAudio as unknown as HudSounds | null;
-const tutorial = () => G.insTutorial as unknown as FreeTests | null;
+const tutorial = () => G.insTutorial as tutorialMgr | null;
 
 function need<T>(slot: T | null | undefined, name: string): T {
   if (slot === null || slot === undefined) throw new Error(`infoLayer_1: ${name} is not set`);
@@ -184,13 +178,8 @@ function isGMUser(): boolean {
   return config.isGMUser ? config.isGMUser() : BmSdk.Debug;
 }
 
-/** The prop module's handlers, mixed into the display. */
-export interface PubInfo {
-  propBtnClicked(event: unknown, propName: string): void;
-  activeSuperExchange(): void;
-}
-
-export interface infoLayer_1 extends Partial<PubInfo> {}
+/** The prop handlers, mixed in below. */
+export interface infoLayer_1 extends PubInfo {}
 
 export class infoLayer_1 extends Component {
   static override compName = "infoLayer_1";
@@ -482,10 +471,10 @@ export class infoLayer_1 extends Component {
     const prefab = G.pfRes?.pf_propItem;
     if (!prefab) throw new Error("infoLayer_1: G.pfRes.pf_propItem is not set");
     const node = instantiate(prefab);
-    const item = node.getComponent("propItem") as unknown as PropItemView | null;
+    const item = node.getComponent<PropItemView & Component>("propItem");
     if (!item) {
       node.destroy();
-      return;
+      throw new Error("infoLayer_1: pf_propItem has no propItem component");
     }
     node.setPosition(x, y);
     need(this.nd_props, "the prop bar").addChild(node);
@@ -503,7 +492,7 @@ export class infoLayer_1 extends Component {
   private isFreeHere(name: string): boolean {
     const test = FREE_TEST_OF[name];
     const t = tutorial();
-    return !!test && !!t?.[test]?.();
+    return !!test && !!t && test(t);
   }
 
   private readonly refreshProps = (): void => {
@@ -548,3 +537,5 @@ export class infoLayer_1 extends Component {
     button.clickEvents.push({ target: this.node, component: infoLayer_1.compName!, handler });
   }
 }
+
+Object.assign(infoLayer_1.prototype, pubInfo);

@@ -72,6 +72,8 @@ const PREFABS: Readonly<Record<string, Importer<Prefab>>> = {
   "prefabs/combo": () => import("../play/combo"),
   "prefabs/effect_lamp_dim": () => import("../play/prefabs/effectLampDim"),
   "prefabs/lampLayer": () => import("../play/prefabs/lampLayer"),
+  "prefabs/propItem": () => import("../play/prefabs/propItem"),
+  "prefabs/tutorialDefence": () => import("../play/prefabs/tutorialDefence"),
   "prefabs/upthrowBall": () =>
     import("../play/upthrowBall").then((m) => ({ DEPS: [], default: m.pf_upthrowBall })),
 };
@@ -83,12 +85,10 @@ const PLACEHOLDER_PREFABS: readonly string[] = [
   "prefabs/dialogKf",
   "prefabs/commonBg",
   "prefabs/defaultBg",
-  "prefabs/propItem",
   "prefabs/textDialog",
   "prefabs/monkeyLaugh",
   "prefabs/monkeyCry",
   "prefabs/star2",
-  "prefabs/tutorialDefence",
   "prefabs/bg2",
   // Dialogs of the play scene.
   "prefabs/pauseDialog",

@@ -236,7 +236,6 @@ const BUILDERS: Readonly<Record<string, () => Node>> = {
     addSprite(root, "fg", DEFAULT_BG_FRAMES.fg, 720, 1280);
     return root;
   },
-  "prefabs/propItem": () => view("propItem"),
   "prefabs/textDialog": () => {
     const root = view("textDialog");
     const comp = root.addComponent(textDialog);
@@ -247,7 +246,6 @@ const BUILDERS: Readonly<Record<string, () => Node>> = {
   "prefabs/monkeyLaugh": () => banner("monkeyLaugh", "猴子在笑", monkeyLaugh),
   "prefabs/monkeyCry": () => banner("monkeyCry", "猴子哭了", monkeyCry),
   "prefabs/star2": () => view("star2"),
-  "prefabs/tutorialDefence": () => view("tutorialDefence"),
   "prefabs/bg2": () => view("bg2"),
 
   // Dialogs the play scene opens, loaded by path.
