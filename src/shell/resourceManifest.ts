@@ -73,6 +73,8 @@ const PREFABS: Readonly<Record<string, Importer<Prefab>>> = {
   "prefabs/effect_lamp_dim": () => import("../play/prefabs/effectLampDim"),
   "prefabs/lampLayer": () => import("../play/prefabs/lampLayer"),
   "prefabs/propItem": () => import("../play/prefabs/propItem"),
+  "prefabs/buyLampDialog": () => import("../play/prefabs/buyLampDialog"),
+  "prefabs/tutorialBuyLamp": () => import("../play/prefabs/tutorialBuyLamp"),
   "prefabs/tutorialDefence": () => import("../play/prefabs/tutorialDefence"),
   "prefabs/upthrowBall": () =>
     import("../play/upthrowBall").then((m) => ({ DEPS: [], default: m.pf_upthrowBall })),
@@ -98,9 +100,7 @@ const PLACEHOLDER_PREFABS: readonly string[] = [
   "prefabs/powerDialog",
   "prefabs/freecoins/freecoin",
   // Prefabs of the per-level loading.
-  "prefabs/buyLampDialog",
   "prefabs/bzAnim",
-  "prefabs/tutorialBuyLamp",
   "prefabs/timboTail",
   "prefabs/dragonHead/ani_longtou",
   "prefabs/white",

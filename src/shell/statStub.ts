@@ -2,6 +2,7 @@
 // would be sent, until the analytics module is written.
 
 import { Component } from "../engine/component";
+import { UmKeys } from "../sdk/umKeys";
 import { G } from "./globalConfig";
 
 export class stat extends Component {
@@ -13,5 +14,10 @@ export class stat extends Component {
 
   customEvent(name: string, value?: Readonly<Record<string, string>>): void {
     G.javaLog(value === undefined ? `统计:${name}` : `统计:${name} ${JSON.stringify(value)}`);
+  }
+
+  /** A lamp refilled, for coins or by a reward. */
+  buy_lamp(byVideo = false): void {
+    this.customEvent(byVideo ? UmKeys.BuyLampVideo : UmKeys.BuyLampCoin);
   }
 }

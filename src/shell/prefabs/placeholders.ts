@@ -46,22 +46,6 @@ export class levelDialog_normal extends placeholderDialog {
   }
 }
 
-/** Placeholders of the two lamp refill dialogs; keep the lamp row and the callback. */
-export class buyLampDialog extends placeholderDialog {
-  static override compName = "buyLampDialog";
-  data: unknown = null;
-  callback: unknown = null;
-
-  initWithData(data: unknown, callback: unknown): void {
-    this.data = data;
-    this.callback = callback;
-  }
-}
-
-export class tutorialBuyLamp extends buyLampDialog {
-  static override compName = "tutorialBuyLamp";
-}
-
 /** What the placeholder dialogs of the play scene ask of the game view. */
 interface GameViewFlow {
   getLevel(): number;
@@ -257,9 +241,7 @@ const BUILDERS: Readonly<Record<string, () => Node>> = {
   "prefabs/freecoins/freecoin": () => dialog("freecoin", "免费钻石", placeholderDialog),
 
   // Prefabs of the per-level loading.
-  "prefabs/buyLampDialog": () => dialog("buyLampDialog", "补充能量", buyLampDialog),
   "prefabs/bzAnim": () => view("bzAnim"),
-  "prefabs/tutorialBuyLamp": () => dialog("tutorialBuyLamp", "补充能量", tutorialBuyLamp),
   "prefabs/timboTail": () => view("timboTail"),
   "prefabs/dragonHead/ani_longtou": () => view("ani_longtou"),
   "prefabs/white": () => view("white"),
