@@ -11,11 +11,7 @@ import type { Label, Sprite } from "../engine/ui";
 import { BmSdk } from "../sdk/bmsdk";
 import { UmKeys } from "../sdk/umKeys";
 import { videoComp } from "../sdk/videoComp";
-import type { gameCtrl } from "../shell/gameCtrl";
 import { G } from "../shell/globalConfig";
-import type { soundmgr } from "../shell/soundmgr";
-import type { stat } from "../shell/statStub";
-import type { game_1 } from "./game_1";
 
 export type RefillCallback = (bought: boolean) => void;
 
@@ -30,7 +26,7 @@ export const REFILL_REPORT: Readonly<Record<string, string>> = {
   sun: UmKeys.video_light_panda,
 };
 
-const sounds = () => G.insAudio as soundmgr | null;
+const sounds = () => G.insAudio;
 
 interface RefillParts {
   readonly node: Node;
@@ -98,7 +94,7 @@ export class buyLampDialog extends videoComp {
       return;
     }
     if (!this.claim()) return;
-    (G.stat as stat | null)?.buy_lamp(false);
+    G.stat?.buy_lamp(false);
     sounds()?.playBtnClickedSound();
     player.decreaseCoin(row.price);
     this.succeed();
@@ -109,7 +105,7 @@ export class buyLampDialog extends videoComp {
     const title = this.data?.title ?? "";
     this.offerOnce(BmSdk.GameConfig.sharePoint.free_energy, () => {
       this.succeed();
-      (G.stat as stat | null)?.buy_lamp(true);
+      G.stat?.buy_lamp(true);
       const key = REFILL_REPORT[title];
       if (key) BmSdk.report(key);
     });
@@ -127,7 +123,7 @@ export class buyLampDialog extends videoComp {
 
   override onDestroy(): void {
     BmSdk.AdUtils.hideBigNativeAd();
-    if ((G.gameCtrl as gameCtrl | null)?.isGameScene()) (G.insGame as game_1 | null)?.reshowBannderOrIconAd();
+    if (G.gameCtrl?.isGameScene()) G.insGame?.reshowBannderOrIconAd();
   }
 
   private readonly showCoins = (): void => {

@@ -4,12 +4,10 @@
 // one kind to air when a defence is used in the level. Its node's space is game space.
 // The in-level prop handlers (`pub_info`) are mixed into this class by the prop module.
 
-import type { gamemodel } from "../board/gamemodel";
 import { nodePools, resFrame } from "../board/gameSlots";
 import { gamestate, Idle, Ready } from "../board/gamestate";
 import type { levelinfo } from "../board/levelinfo";
 import { LG_AIR, logicConfig } from "../board/logicConfig";
-import type { TurnLampLayer } from "../board/turnSlots";
 import {
   bezierTo,
   callFunc,
@@ -23,11 +21,11 @@ import {
 import { instantiate, type Prefab } from "../engine/assets";
 import { Camera } from "../engine/camera";
 import { Component } from "../engine/component";
-import type { TouchEvent } from "../engine/input";
 import type { Vec2 } from "../engine/math";
 import { Node } from "../engine/node";
 import { Button, type Label, Sprite } from "../engine/ui";
 import { BmSdk } from "../sdk/bmsdk";
+import type { Hud, LampLayer } from "../shell/contracts";
 import type { gameCtrl } from "../shell/gameCtrl";
 import { G } from "../shell/globalConfig";
 import type { ball } from "./ball";
@@ -37,12 +35,9 @@ import {
   DEFENCE_HARM,
   DEFENCE_SMOKE,
   type DefenceKind,
-  type SweepHost,
   stillToSweep,
 } from "./defEffect";
-import type { LampLayerControl } from "./map_1";
 import { type PubInfo, pubInfo } from "./pub_info";
-import type { tutorialMgr } from "./tutorialMgr";
 
 // ---- layout ----
 
@@ -127,46 +122,21 @@ export interface PropItemView {
   updateState(): void;
 }
 
-/** The lamp layer (`lampLayer` of `pf_lampLayer`). */
-export interface LampLayer extends TurnLampLayer, LampLayerControl {
-  initData(): void;
-  lampBtnClicked(event: TouchEvent | null, name: string): void;
-  anim_to_screen(seconds: number): void;
-}
+/** The tutorial manager's answers about free props. */
+type FreeTest =
+  "isColorTutorial" | "isAimatTutorial" | "isSuperExchangeTutorial" | "isAddTutorial" | "isDragonTutorial";
 
-interface HudMapLayer {
-  bGamePasued: boolean;
-  canShoot(): boolean;
-  exchangeBall(): void;
-  /** Its timer runs an in-level defence. */
-  readonly ballLayer: SweepHost | null;
-}
-
-interface HudGameView {
-  getLevel(): number;
-  readonly gameModel: gamemodel | null;
-  readonly levelInfo: levelinfo | null;
-  readonly mapLayer: HudMapLayer | null;
-  readonly nd_bg: Node | null;
-}
-
-interface HudSounds {
-  playBtnClickedSound?(): void;
-  playSound?(key: string): void;
-}
-
-/** The bar's props that a tutorial level makes free, with the test that says so. */
-const FREE_TEST_OF: Readonly<Record<string, (t: tutorialMgr) => boolean>> = {
-  [G.PROP_COLOR_BALL]: (t) => t.isColorTutorial(),
-  [G.PROP_AIMAT]: (t) => t.isAimatTutorial(),
-  [G.PROP_EXCHANGE]: (t) => t.isSuperExchangeTutorial(),
-  [G.PROP_ADD]: (t) => t.isAddTutorial(),
-  [G.PROP_DRAGON]: (t) => t.isDragonTutorial(),
+const FREE_TEST_OF: Readonly<Record<string, FreeTest>> = {
+  [G.PROP_COLOR_BALL]: "isColorTutorial",
+  [G.PROP_AIMAT]: "isAimatTutorial",
+  [G.PROP_EXCHANGE]: "isSuperExchangeTutorial",
+  [G.PROP_ADD]: "isAddTutorial",
+  [G.PROP_DRAGON]: "isDragonTutorial",
 };
 
-const view = () => G.insGame as unknown as HudGameView | null;
-const sounds = () => G.insAudio as unknown as HudSounds | null;
-const tutorial = () => G.insTutorial as tutorialMgr | null;
+const view = () => G.insGame;
+const sounds = () => G.insAudio;
+const tutorial = () => G.insTutorial;
 
 function need<T>(slot: T | null | undefined, name: string): T {
   if (slot === null || slot === undefined) throw new Error(`infoLayer_1: ${name} is not set`);
@@ -181,7 +151,7 @@ function isGMUser(): boolean {
 /** The prop handlers, mixed in below. */
 export interface infoLayer_1 extends PubInfo {}
 
-export class infoLayer_1 extends Component {
+export class infoLayer_1 extends Component implements Hud {
   static override compName = "infoLayer_1";
 
   // Wired by the game view's prefab.
@@ -346,7 +316,7 @@ export class infoLayer_1 extends Component {
 
   /** Pauses only while a shot could be fired now; the pause dialog clears the flag. */
   btnPause_Clicked(): void {
-    sounds()?.playBtnClickedSound?.();
+    sounds()?.playBtnClickedSound();
     const map = view()?.mapLayer;
     if (!map?.canShoot() || map.bGamePasued) return;
     const winMgr = G.winMgr;
@@ -362,7 +332,7 @@ export class infoLayer_1 extends Component {
   }
 
   btn_exchange_clicked(): void {
-    sounds()?.playSound?.("fx_exchange_ball");
+    sounds()?.playSound("fx_exchange_ball");
     view()?.mapLayer?.exchangeBall();
   }
 
@@ -461,7 +431,7 @@ export class infoLayer_1 extends Component {
     const node = instantiate(prefab);
     this.node.addChild(node);
     // Until the lamps are written their prefab is a bare placeholder without the component.
-    const lamps = node.getComponent("lampLayer") as unknown as LampLayer | null;
+    const lamps = node.getComponent<LampLayer & Component>("lampLayer");
     lamps?.initData();
     return lamps;
   }
@@ -492,7 +462,7 @@ export class infoLayer_1 extends Component {
   private isFreeHere(name: string): boolean {
     const test = FREE_TEST_OF[name];
     const t = tutorial();
-    return !!test && !!t && test(t);
+    return !!test && !!t?.[test]();
   }
 
   private readonly refreshProps = (): void => {

@@ -9,8 +9,6 @@ import type { TouchEvent } from "../engine/input";
 import type { Node } from "../engine/node";
 import { Button, type Label, type Sprite } from "../engine/ui";
 import { G } from "../shell/globalConfig";
-import type { soundmgr } from "../shell/soundmgr";
-import type { game_1 } from "./game_1";
 
 /** The add-shots button counts and spends the stock of this prop. */
 export const ADD_STOCK = "prop_add_5";
@@ -66,7 +64,7 @@ export function badgeOf(s: BadgeInputs): PropBadge {
   return "video";
 }
 
-const gameView = () => G.insGame as game_1 | null;
+const gameView = () => G.insGame;
 
 export class propItem extends Component {
   static override compName = "propItem";
@@ -134,7 +132,7 @@ export class propItem extends Component {
 
   /** The button handler on the picture. */
   clicked(event: TouchEvent | null): void {
-    (G.insAudio as soundmgr | null)?.playBtnClickedSound();
+    G.insAudio?.playBtnClickedSound();
     gameView()?.infoLayer?.propBtnClicked(event, this.propName);
   }
 

@@ -5,17 +5,14 @@
 import * as T from "../board/ballTypes";
 import { SUN } from "../board/constants";
 import { boardLog } from "../board/log";
+import type { propstate } from "../board/propstate";
 import type { TouchEvent } from "../engine/input";
 import type { Vec2 } from "../engine/math";
 import type { Node } from "../engine/node";
 import { BmSdk } from "../sdk/bmsdk";
-import type { gameCtrl } from "../shell/gameCtrl";
 import { G } from "../shell/globalConfig";
-import type { soundmgr } from "../shell/soundmgr";
-import type { game_1 } from "./game_1";
 import type { infoLayer_1 } from "./infoLayer_1";
 import { stockName } from "./propItem";
-import type { tutorialMgr } from "./tutorialMgr";
 
 export type Payment = "free" | "stock" | "coin" | "video";
 
@@ -25,16 +22,16 @@ const TOAST_SECONDS = 0.8;
 /** Where the exchange prop's fly effect lands, above the box of waiting balls. */
 const EXCHANGE_TARGET: Vec2 = { x: 203, y: 178 };
 
-const gameView = (): game_1 => {
-  const g = G.insGame as game_1 | null;
+const gameView = () => {
+  const g = G.insGame;
   if (!g) throw new Error("pub_info: G.insGame is not set");
   return g;
 };
-const tutorial = () => G.insTutorial as tutorialMgr | null;
-const sounds = () => G.insAudio as soundmgr | null;
+const tutorial = () => G.insTutorial;
+const sounds = () => G.insAudio;
 
 function toast(text: string): void {
-  (G.gameCtrl as gameCtrl | null)?.showToast(text, TOAST_SECONDS);
+  G.gameCtrl?.showToast(text, TOAST_SECONDS);
 }
 
 function need<T>(slot: T | null | undefined, name: string): T {
@@ -127,7 +124,7 @@ const DEFENCES = {
   }
 >;
 
-type PropFlagsOf = NonNullable<game_1["propState"]>;
+type PropFlagsOf = propstate;
 
 /** The button a tap came from, or the bar's button of that prop when a tutorial calls. */
 function buttonOf(hud: infoLayer_1, event: TouchEvent | null | undefined, propName: string): Node | null {

@@ -11,8 +11,9 @@ import type { TouchEvent } from "../engine/input";
 import type { Vec2 } from "../engine/math";
 import type { Node } from "../engine/node";
 import { BmSdk } from "../sdk/bmsdk";
+import type { TutorialManager } from "../shell/contracts";
 import { G } from "../shell/globalConfig";
-import type { game_1 } from "./game_1";
+import type { GameViewSlot } from "../shell/slotTypes";
 import {
   handHorizontal,
   type handmask,
@@ -30,7 +31,7 @@ const FULL = 10000;
 export const LEVEL_CHECK_ERROR = "请检查关卡......";
 
 /** The prop pointers shown after a picture, and the add-shots pointer. */
-const PROP_POINTERS: Readonly<Record<number, { text: string; tap: (g: game_1) => void }>> = {
+const PROP_POINTERS: Readonly<Record<number, { text: string; tap: (g: GameViewSlot) => void }>> = {
   12: { text: "在这个关卡尽情使用彩球泡泡!", tap: (g) => g.infoLayer?.show_pp_colorball() },
   14: { text: "轻按这里就能使用你的超级换位器!", tap: (g) => g.infoLayer?.show_pp_exchange(null) },
   22: { text: "在这个关卡尽情使用龙珠泡泡!", tap: (g) => g.infoLayer?.show_pp_dragon() },
@@ -50,7 +51,7 @@ interface PointerPlace {
   tap: (event: TouchEvent | null) => void;
 }
 
-export class tutorialMgr extends Component {
+export class tutorialMgr extends Component implements TutorialManager {
   static override compName = "tutorialMgr";
 
   // Wired by the game view's prefab.
@@ -87,7 +88,7 @@ export class tutorialMgr extends Component {
   // ---- level tests ----
 
   private level(): number {
-    return (G.insGame as game_1 | null)?.iLevel ?? -1;
+    return G.insGame?.iLevel ?? -1;
   }
 
   isAddTutorial(): boolean {
@@ -434,8 +435,8 @@ export class tutorialMgr extends Component {
     return c;
   }
 
-  private game(): game_1 {
-    const g = G.insGame as game_1 | null;
+  private game(): GameViewSlot {
+    const g = G.insGame;
     if (!g) throw new Error("tutorialMgr: G.insGame is not set");
     return g;
   }

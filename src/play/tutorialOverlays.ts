@@ -12,8 +12,6 @@ import type { Node } from "../engine/node";
 import type { Label, Sprite } from "../engine/ui";
 import { BmSdk } from "../sdk/bmsdk";
 import { G } from "../shell/globalConfig";
-import type { soundmgr } from "../shell/soundmgr";
-import type { game_1 } from "./game_1";
 
 /** Seconds of one leg of every hand's motion. */
 export const HAND_LEG_SECONDS = 0.5;
@@ -29,8 +27,8 @@ export function moveHand(hand: Node | null, dx: number, dy: number): void {
 export const handVertical = (hand: Node | null) => moveHand(hand, 0, HAND_STEP);
 export const handHorizontal = (hand: Node | null) => moveHand(hand, HAND_STEP, 0);
 
-const clickSound = () => (G.insAudio as soundmgr | null)?.playBtnClickedSound();
-const mapLayer = () => (G.insGame as game_1 | null)?.mapLayer ?? null;
+const clickSound = () => G.insAudio?.playBtnClickedSound();
+const mapLayer = () => G.insGame?.mapLayer ?? null;
 /** A lamp may be used now (no swap flight, not won or lost, play Ready). */
 const canCharging = () => !!mapLayer()?.canCharging();
 
@@ -90,7 +88,7 @@ export class tutorial_1 extends Component {
     for (const path of this.loaded) assets.release(path, "frame");
     this.loaded.length = 0;
     BmSdk.AdUtils.hideBigNativeAd();
-    (G.insGame as game_1 | null)?.reshowBannderOrIconAd();
+    G.insGame?.reshowBannderOrIconAd();
   }
 }
 
