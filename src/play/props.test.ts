@@ -6,13 +6,12 @@ import * as T from "../board/ballTypes";
 import { gamestate, Shooting } from "../board/gamestate";
 import type { Node } from "../engine/node";
 import type { Sprite } from "../engine/ui";
-import { BmSdk } from "../sdk/bmsdk";
 import type { RewardCallback } from "../sdk/videoAdUtils";
 import { G } from "../shell/globalConfig";
 import { warmModules } from "../shell/test/kit";
 import type { game_1 } from "./game_1";
 import type { PropBadge, propItem } from "./propItem";
-import { async_untilGame, async_untilReady, async_viewRig, type ViewRig } from "./test/viewKit";
+import { async_playLevel, async_viewRig, captureVideos, type ViewRig } from "./test/viewKit";
 
 let rig: ViewRig;
 let g: game_1;
@@ -42,15 +41,11 @@ async function enter(level: number, wallet: Wallet = {}): Promise<game_1> {
   player.iCoin = wallet.coins ?? 0;
   const props = G.propService!;
   for (const [name, n] of Object.entries(wallet.stock ?? {})) props.increaseProp(name, n);
-  vi.spyOn(BmSdk.VideoAdUtils, "playVideo").mockImplementation((cb) => {
-    videos.push(cb);
-  });
+  videos = captureVideos();
   vi.spyOn(G.gameCtrl!, "showToast").mockImplementation((t) => {
     toasts.push(t);
   });
-  rig.ctrl.naviToGame(level);
-  g = await async_untilGame(rig, level);
-  await async_untilReady(rig);
+  g = await async_playLevel(rig, level);
   // The bar's 0.1 s refresh.
   await rig.h.advance(0.2);
   return g;

@@ -10,7 +10,7 @@ import { warmModules } from "../shell/test/kit";
 import type { buyLampDialog } from "./buyLampDialog";
 import type { game_1 } from "./game_1";
 import type { lampLayer } from "./lampLayer";
-import { async_untilGame, async_untilReady, async_viewRig, type ViewRig } from "./test/viewKit";
+import { async_playLevel, async_viewRig, captureVideos, type ViewRig } from "./test/viewKit";
 
 let rig: ViewRig;
 let g: game_1;
@@ -33,15 +33,11 @@ async function enter(level: number, coins = 0, tutorials = false): Promise<game_
   rig = await async_viewRig({ maxLevel: 700 });
   G.TUTORIAL_ENABLE = tutorials;
   G.playerService!.iCoin = coins;
-  vi.spyOn(BmSdk.VideoAdUtils, "playVideo").mockImplementation((cb) => {
-    videos.push(cb);
-  });
+  videos = captureVideos();
   vi.spyOn(BmSdk, "report").mockImplementation((k) => {
     reports.push(k);
   });
-  rig.ctrl.naviToGame(level);
-  g = await async_untilGame(rig, level);
-  await async_untilReady(rig);
+  g = await async_playLevel(rig, level);
   return g;
 }
 

@@ -12,10 +12,10 @@ import { G } from "../shell/globalConfig";
 import { warmModules } from "../shell/test/kit";
 import type { game_1 } from "./game_1";
 import type { lampLayer } from "./lampLayer";
-import { async_untilGame, async_untilReady, async_viewRig, type ViewRig } from "./test/viewKit";
+import { async_playLevel, async_viewRig, type ViewRig } from "./test/viewKit";
 import { LEVEL_CHECK_ERROR, type tutorialMgr } from "./tutorialMgr";
 import type { tutorial_1, tutorial_group } from "./tutorialOverlays";
-import { PICTURE_LEVELS, TUTORIALS } from "./tutorialTable";
+import { PICTURE_LEVELS, TUTORIALS, tutorialOf } from "./tutorialTable";
 
 let rig: ViewRig;
 let g: game_1;
@@ -33,9 +33,7 @@ afterEach(() => {
 async function enter(level: number, opts: { tutorials?: boolean } = {}): Promise<game_1> {
   rig = await async_viewRig({ maxLevel: 700 });
   G.TUTORIAL_ENABLE = opts.tutorials ?? true;
-  rig.ctrl.naviToGame(level);
-  g = await async_untilGame(rig, level);
-  await async_untilReady(rig);
+  g = await async_playLevel(rig, level);
   return g;
 }
 
@@ -153,7 +151,7 @@ describe("at level start", () => {
     const comp = pic.getComponent<tutorial_1>("tutorial_1")!;
     await rig.h.advance(0.1);
     expect(comp.sp_icon!.spriteFrame?.name).toBe("tutorial/tut_12");
-    expect(comp.lb_desc!.string).toBe("彩球泡泡可以和任何颜色的泡泡一起消除!");
+    expect(comp.lb_desc!.string).toBe(tutorialOf(12)!.desc);
     await tapNode(pic.getChildByPath("bg/btn_play")!);
     const pointer = overlay("tutorial_prop")!;
     expect(text(pointer.getChildByPath("nd_bg/lb_desc"))).toBe("在这个关卡尽情使用彩球泡泡!");

@@ -216,33 +216,13 @@ export class tutorialMgr extends Component implements TutorialManager {
   checkWater(): void {
     if (!G.TUTORIAL_ENABLE || !this.isWaterLampTutorial() || this.bWaterLampTiped) return;
     this.bWaterLampTiped = true;
-    const m = BmSdk.getMinGameY();
-    this.showPointer({
-      text: "按下熊猫,激活水球!",
-      box: { x: 0, y: 386 },
-      hole: { x: 253, y: -370 + m },
-      hand: { x: 76, y: -375 + m },
-      frame: "fm_hand_2",
-      angle: -90,
-      motion: "horizontal",
-      tap: () => this.useLamp("lamp_water"),
-    });
+    this.rightLampPointer("按下熊猫,激活水球!", { x: 253, y: -370 }, { x: 76, y: -375 }, "lamp_water");
   }
 
   checkSun(): void {
     if (!G.TUTORIAL_ENABLE || !this.isSunLampTutorial() || this.bSunLampTiped) return;
     this.bSunLampTiped = true;
-    const m = BmSdk.getMinGameY();
-    this.showPointer({
-      text: "点击熊猫,激活日光球!",
-      box: { x: 0, y: 386 },
-      hole: { x: 268, y: -178 + m },
-      hand: { x: 76, y: -175 + m },
-      frame: "fm_hand_2",
-      angle: -90,
-      motion: "horizontal",
-      tap: () => this.useLamp("lamp_sun"),
-    });
+    this.rightLampPointer("点击熊猫,激活日光球!", { x: 268, y: -178 }, { x: 76, y: -175 }, "lamp_sun");
   }
 
   checkTimbo(): void {
@@ -353,6 +333,21 @@ export class tutorialMgr extends Component implements TutorialManager {
       angle: 0,
       motion: "vertical",
       tap: (e) => this.tutorialShot(e),
+    });
+  }
+
+  /** A pointer at a lamp on the right, its hand to the left of it pointing right. */
+  private rightLampPointer(text: string, hole: Vec2, hand: Vec2, lamp: string): void {
+    const m = BmSdk.getMinGameY();
+    this.showPointer({
+      text,
+      box: { x: 0, y: 386 },
+      hole: { x: hole.x, y: hole.y + m },
+      hand: { x: hand.x, y: hand.y + m },
+      frame: "fm_hand_2",
+      angle: -90,
+      motion: "horizontal",
+      tap: () => this.useLamp(lamp),
     });
   }
 

@@ -558,9 +558,10 @@ function drawMark(reg: ArtRegistry, ctx: Ctx, m: Mark): void {
   else if ("fan" in m) {
     for (const c of [1, 4, 7]) dotted(ctx, [from, pt(2, c)], colors.goldLight);
   } else if ("bounce" in m) {
-    const wallX = m.bounce === "wall" ? 20 : 174;
-    const hitY = m.bounce === "wall" ? 160 : 212;
-    dotted(ctx, [from, [wallX, hitY], [m.bounce === "wall" ? 150 : 60, 60]]);
+    // Up to the bar's underside and back down the other way, a spark where it turns.
+    const hit: [number, number] = m.bounce === "wall" ? [24, 160] : [174, 210];
+    dotted(ctx, [from, hit, m.bounce === "wall" ? [150, 60] : [70, 286]]);
+    burst(ctx, hit[0], hit[1], 14, colors.goldLight);
   } else if ("burst" in m) {
     const [x, y] = pt(m.burst[0], m.burst[1]);
     burst(ctx, x, y, m.r ?? 28, m.colour);
