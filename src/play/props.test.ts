@@ -279,3 +279,18 @@ describe("touches on the heads-up display", () => {
     expect(model().iShootedCount).toBe(shots + 1);
   });
 });
+
+describe("two rewards for one prop", () => {
+  it("switch the exchange on once: one third ball", async () => {
+    await enter(25);
+    use("prop_exchange");
+    use("prop_exchange");
+    videos[0]!(true);
+    await rig.h.advance(0.7);
+    const third = model().nextnextBall;
+    videos[1]!(true);
+    await rig.h.advance(0.7);
+    expect(model().nextnextBall).toBe(third);
+    expect(g.mapLayer!.canShoot()).toBe(true);
+  });
+});

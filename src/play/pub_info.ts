@@ -234,7 +234,10 @@ export const pubInfo = {
     }
     const free = !!tutorial()?.isAimatTutorial();
     const button = buttonOf(this, event, G.PROP_AIMAT);
-    payFor(this, G.PROP_AIMAT, free, () => this._activeAimAt(button));
+    // A second reward for a prop already on (two taps, two videos) switches nothing again.
+    payFor(this, G.PROP_AIMAT, free, () => {
+      if (!state.isAimAt()) this._activeAimAt(button);
+    });
   },
 
   show_pp_exchange(this: infoLayer_1, event?: TouchEvent | null): void {
@@ -246,7 +249,9 @@ export const pubInfo = {
     }
     const free = !!tutorial()?.isSuperExchangeTutorial();
     const button = buttonOf(this, event, G.PROP_EXCHANGE);
-    payFor(this, G.PROP_EXCHANGE, free, () => this._activeExchange(button));
+    payFor(this, G.PROP_EXCHANGE, free, () => {
+      if (!state.isExchange()) this._activeExchange(button);
+    });
   },
 
   show_pp_defence(this: infoLayer_1): void {
@@ -307,6 +312,7 @@ function useDefence(hud: infoLayer_1, propName: keyof typeof DEFENCES): void {
     return;
   }
   payFor(hud, propName, false, (paid) => {
+    if (d.on(state)) return;
     if (paid === "stock") boardLog(d.log);
     d.set(state);
     d.run(hud);

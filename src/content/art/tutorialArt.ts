@@ -582,9 +582,16 @@ function drawMark(reg: ArtRegistry, ctx: Ctx, m: Mark): void {
 
 const RING = 148;
 
+/** A gold ring with a soft halo on both sides; clear inside, so what the hole shows stays bright. */
 const holeRing: Painter = (ctx, w, h) => {
   const c = w / 2;
-  glow(ctx, c, h / 2, c, colors.goldLight, 0.55, 0.75);
+  const halo = ctx.createRadialGradient(c, h / 2, c * 0.72, c, h / 2, c);
+  halo.addColorStop(0, rgba(colors.goldLight, 0));
+  halo.addColorStop(0.55, rgba(colors.goldLight, 0.6));
+  halo.addColorStop(1, rgba(colors.goldLight, 0));
+  circlePath(ctx, c, h / 2, c);
+  ctx.fillStyle = halo;
+  ctx.fill();
   ringStroke(ctx, c, h / 2, c - 8, 5, colors.gold, 0.95);
   ringStroke(ctx, c, h / 2, c - 3, 2, colors.white, 0.7);
 };
