@@ -6,6 +6,7 @@ import type { BuyLampRow } from "../board/lampAndProp";
 import { boardLog } from "../board/log";
 import type { Animation } from "../engine/anim/animation";
 import { Component } from "../engine/component";
+import { logRejection } from "../engine/log";
 import type { Node } from "../engine/node";
 import type { Label, Sprite } from "../engine/ui";
 import { BmSdk } from "../sdk/bmsdk";
@@ -90,7 +91,7 @@ export class buyLampDialog extends videoComp {
     const player = G.playerModel;
     if (!row || !player) return;
     if (player.getCoin() < row.price) {
-      void G.winMgr?.showFreeCoin();
+      this.showFreeCoin();
       return;
     }
     if (!this.claim()) return;
@@ -113,7 +114,7 @@ export class buyLampDialog extends videoComp {
 
   coin_btnClicked(): void {
     sounds()?.playBtnClickedSound();
-    void G.winMgr?.showFreeCoin();
+    this.showFreeCoin();
   }
 
   close_btnClicked(): void {
@@ -124,6 +125,11 @@ export class buyLampDialog extends videoComp {
   override onDestroy(): void {
     BmSdk.AdUtils.hideBigNativeAd();
     if (G.gameCtrl?.isGameScene()) G.insGame?.reshowBannderOrIconAd();
+  }
+
+  private showFreeCoin(): void {
+    const mgr = G.winMgr;
+    if (mgr) logRejection(mgr.showFreeCoin(), "the free coins dialog");
   }
 
   private readonly showCoins = (): void => {
