@@ -5,6 +5,7 @@ import type { Page } from "playwright-core";
 import { dialogSteps } from "./dialogSteps";
 import { async_frames, async_nodePage, async_screenshot, async_worldToPage, check, type Step } from "./kit";
 import { colourCount } from "./png";
+import { propSteps } from "./propSteps";
 import { winSteps } from "./winSteps";
 
 const OK_BUTTON = "Canvas/policyDialog/bg/btn_ok";
@@ -174,4 +175,5 @@ export const gameSteps: Step[] = [
     },
   },
   ...dialogSteps,
+  ...propSteps,
 ];

@@ -14,6 +14,7 @@ import { registerSmallBgs } from "./art/mapScenery";
 import { extraFrameNames, registerPlayExtras } from "./art/playExtras";
 import { registerSpecials, specialFrameNames } from "./art/specials";
 import { praiseFrameNames, registerTexts } from "./art/texts";
+import { registerTutorialArt } from "./art/tutorialArt";
 import { registerUi } from "./art/ui";
 import { registerWired } from "./art/wired";
 import { ArtRegistry, releaseArt } from "./painters";
@@ -39,6 +40,7 @@ export function registerGameArt(reg: ArtRegistry): ArtRegistry {
   registerHelp(reg);
   registerSmallBgs(reg);
   registerLoadingArt(reg);
+  registerTutorialArt(reg);
   reg.atlas(BALL_ATLAS, [
     ...ballFrameNames,
     ...specialFrameNames,

@@ -81,6 +81,10 @@ const PREFABS: Readonly<Record<string, Importer<Prefab>>> = {
   "prefabs/tips/freeBoxTips": () => import("../home/prefabs/freeBoxTips"),
   "prefabs/help/help": () => import("../home/prefabs/help"),
   "prefabs/help/prop_help_dialog": () => import("../home/prefabs/prop_help_dialog"),
+  "prefabs/propItem": () => import("../play/prefabs/propItem"),
+  "prefabs/buyLampDialog": () => import("../play/prefabs/buyLampDialog"),
+  "prefabs/tutorialBuyLamp": () => import("../play/prefabs/tutorialBuyLamp"),
+  "prefabs/tutorialDefence": () => import("../play/prefabs/tutorialDefence"),
   "prefabs/upthrowBall": () =>
     import("../play/upthrowBall").then((m) => ({ DEPS: [], default: m.pf_upthrowBall })),
 };
@@ -92,19 +96,15 @@ const PLACEHOLDER_PREFABS: readonly string[] = [
   "prefabs/dialogKf",
   "prefabs/commonBg",
   "prefabs/defaultBg",
-  "prefabs/propItem",
   "prefabs/textDialog",
   "prefabs/monkeyLaugh",
   "prefabs/monkeyCry",
   "prefabs/star2",
-  "prefabs/tutorialDefence",
   "prefabs/bg2",
   // Dialogs of the play scene.
   "prefabs/winLayer_1",
   // Prefabs of the per-level loading.
-  "prefabs/buyLampDialog",
   "prefabs/bzAnim",
-  "prefabs/tutorialBuyLamp",
   "prefabs/timboTail",
   "prefabs/dragonHead/ani_longtou",
   "prefabs/white",

@@ -53,4 +53,9 @@ export class stat extends Component implements Analytics {
   videoFreeCoin(): void {
     this.customEvent(UmKeys.FreeCoin);
   }
+
+  /** A lamp refilled, for coins or by a reward. */
+  buy_lamp(byVideo = false): void {
+    this.customEvent(byVideo ? UmKeys.BuyLampVideo : UmKeys.BuyLampCoin);
+  }
 }

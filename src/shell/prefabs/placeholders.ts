@@ -46,22 +46,6 @@ export class levelDialog_normal extends placeholderDialog {
   }
 }
 
-/** Placeholders of the two lamp refill dialogs; keep the lamp row and the callback. */
-export class buyLampDialog extends placeholderDialog {
-  static override compName = "buyLampDialog";
-  data: unknown = null;
-  callback: unknown = null;
-
-  initWithData(data: unknown, callback: unknown): void {
-    this.data = data;
-    this.callback = callback;
-  }
-}
-
-export class tutorialBuyLamp extends buyLampDialog {
-  static override compName = "tutorialBuyLamp";
-}
-
 const gameView = () => G.insGame;
 
 /** The level's end dialogs return to the home view at the level. */
@@ -208,7 +192,6 @@ const BUILDERS: Readonly<Record<string, () => Node>> = {
     addSprite(root, "fg", DEFAULT_BG_FRAMES.fg, 720, 1280);
     return root;
   },
-  "prefabs/propItem": () => view("propItem"),
   "prefabs/textDialog": () => {
     const root = view("textDialog");
     const comp = root.addComponent(textDialog);
@@ -219,16 +202,13 @@ const BUILDERS: Readonly<Record<string, () => Node>> = {
   "prefabs/monkeyLaugh": () => banner("monkeyLaugh", "猴子在笑", monkeyLaugh),
   "prefabs/monkeyCry": () => banner("monkeyCry", "猴子哭了", monkeyCry),
   "prefabs/star2": () => view("star2"),
-  "prefabs/tutorialDefence": () => view("tutorialDefence"),
   "prefabs/bg2": () => view("bg2"),
 
   // Dialogs the play scene opens, loaded by path.
   "prefabs/winLayer_1": () => dialog("winLayer_1", "闯关成功", levelEndDialog),
 
   // Prefabs of the per-level loading.
-  "prefabs/buyLampDialog": () => dialog("buyLampDialog", "补充能量", buyLampDialog),
   "prefabs/bzAnim": () => view("bzAnim"),
-  "prefabs/tutorialBuyLamp": () => dialog("tutorialBuyLamp", "补充能量", tutorialBuyLamp),
   "prefabs/timboTail": () => view("timboTail"),
   "prefabs/dragonHead/ani_longtou": () => view("ani_longtou"),
   "prefabs/white": () => view("white"),
