@@ -2,6 +2,7 @@
 // lands in the grid, and a second start that skips the consent.
 
 import type { Page } from "playwright-core";
+import { dialogSteps } from "./dialogSteps";
 import { async_frames, async_nodePage, async_screenshot, async_worldToPage, check, type Step } from "./kit";
 import { colourCount } from "./png";
 import { propSteps } from "./propSteps";
@@ -173,5 +174,6 @@ export const gameSteps: Step[] = [
       await async_screenshot(page, "home.png");
     },
   },
+  ...dialogSteps,
   ...propSteps,
 ];

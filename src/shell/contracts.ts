@@ -189,6 +189,26 @@ export interface Analytics {
   startLevel(level: number): void;
   /** A lamp refilled, for coins or by a reward. */
   buy_lamp(byVideo?: boolean): void;
+  revive(level: number, video?: boolean): void;
+  failLevel(level: number): void;
+  video_buy_power(): void;
+  buy_power(n: number): void;
+  newGift(day: number): void;
+  freebox(n: number): void;
+  videoFreeCoin(): void;
+}
+
+/** A granted award: a kind of `awardTypes` and its count. */
+export interface AwardShown {
+  type: number;
+  count: number;
+}
+
+/** The award overlay above the dialogs (`animLayer`, `G.insAnim`): rising award icons and coins flying to the coin counter. */
+export interface AwardOverlay {
+  playMoveUpAnim(frame: SpriteFrame | null, count: number): void;
+  playMoveUpAnimList(list: readonly AwardShown[]): void;
+  playCoinFlyAnim(count: number): void;
 }
 
 /** The achievement counters a level feeds (`G.achieveService`). */

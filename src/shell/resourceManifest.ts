@@ -76,6 +76,15 @@ const PREFABS: Readonly<Record<string, Importer<Prefab>>> = {
   "prefabs/buyLampDialog": () => import("../play/prefabs/buyLampDialog"),
   "prefabs/tutorialBuyLamp": () => import("../play/prefabs/tutorialBuyLamp"),
   "prefabs/tutorialDefence": () => import("../play/prefabs/tutorialDefence"),
+  "prefabs/pauseDialog": () => import("../play/prefabs/pauseDialog"),
+  "prefabs/revive_1": () => import("../play/prefabs/revive_1"),
+  "prefabs/failLayer_1": () => import("../play/prefabs/failLayer_1"),
+  "prefabs/powerDialog": () => import("../home/prefabs/powerDialog"),
+  "prefabs/freecoins/freecoin": () => import("../home/prefabs/freecoin"),
+  "prefabs/new_gift": () => import("../home/prefabs/new_gift"),
+  "prefabs/tips/freeBoxTips": () => import("../home/prefabs/freeBoxTips"),
+  "prefabs/help/help": () => import("../home/prefabs/help"),
+  "prefabs/help/prop_help_dialog": () => import("../home/prefabs/prop_help_dialog"),
   "prefabs/upthrowBall": () =>
     import("../play/upthrowBall").then((m) => ({ DEPS: [], default: m.pf_upthrowBall })),
 };
@@ -93,12 +102,7 @@ const PLACEHOLDER_PREFABS: readonly string[] = [
   "prefabs/star2",
   "prefabs/bg2",
   // Dialogs of the play scene.
-  "prefabs/pauseDialog",
-  "prefabs/revive_1",
-  "prefabs/failLayer_1",
   "prefabs/winLayer_1",
-  "prefabs/powerDialog",
-  "prefabs/freecoins/freecoin",
   // Prefabs of the per-level loading.
   "prefabs/bzAnim",
   "prefabs/timboTail",

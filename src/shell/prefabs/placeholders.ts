@@ -48,27 +48,6 @@ export class levelDialog_normal extends placeholderDialog {
 
 const gameView = () => G.insGame;
 
-/** The pause dialog's close resumes the game. */
-export class pauseDialog extends placeholderDialog {
-  static override compName = "pauseDialog";
-
-  override close_btnClicked(): void {
-    const map = gameView()?.mapLayer;
-    if (map) map.bGamePasued = false;
-    super.close_btnClicked();
-  }
-}
-
-/** Declining the revive ends the level with the laughing monkey. */
-export class revive_1 extends placeholderDialog {
-  static override compName = "revive_1";
-
-  override close_btnClicked(): void {
-    super.close_btnClicked();
-    gameView()?.showMonkeyLaugh();
-  }
-}
-
 /** The level's end dialogs return to the home view at the level. */
 export class levelEndDialog extends placeholderDialog {
   static override compName = "levelEndDialog";
@@ -226,12 +205,7 @@ const BUILDERS: Readonly<Record<string, () => Node>> = {
   "prefabs/bg2": () => view("bg2"),
 
   // Dialogs the play scene opens, loaded by path.
-  "prefabs/pauseDialog": () => dialog("pauseDialog", "暂停", pauseDialog),
-  "prefabs/revive_1": () => dialog("revive_1", "复活", revive_1),
-  "prefabs/failLayer_1": () => dialog("failLayer_1", "闯关失败", levelEndDialog),
   "prefabs/winLayer_1": () => dialog("winLayer_1", "闯关成功", levelEndDialog),
-  "prefabs/powerDialog": () => dialog("powerDialog", "体力", placeholderDialog),
-  "prefabs/freecoins/freecoin": () => dialog("freecoin", "免费钻石", placeholderDialog),
 
   // Prefabs of the per-level loading.
   "prefabs/bzAnim": () => view("bzAnim"),
