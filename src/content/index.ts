@@ -11,6 +11,7 @@ import { HELP_ATLAS, registerHelp } from "./art/help";
 import { registerLoadingArt } from "./art/loadingArt";
 import { registerSmallBgs } from "./art/mapScenery";
 import { extraFrameNames, registerPlayExtras } from "./art/playExtras";
+import { registerProgressArt } from "./art/progressArt";
 import { registerSpecials, specialFrameNames } from "./art/specials";
 import { praiseFrameNames, registerTexts } from "./art/texts";
 import { registerUi } from "./art/ui";
@@ -37,6 +38,7 @@ export function registerGameArt(reg: ArtRegistry): ArtRegistry {
   registerHelp(reg);
   registerSmallBgs(reg);
   registerLoadingArt(reg);
+  registerProgressArt(reg);
   reg.atlas(BALL_ATLAS, [
     ...ballFrameNames,
     ...specialFrameNames,

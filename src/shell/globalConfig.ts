@@ -19,6 +19,7 @@ import type { SignService } from "../home/services/signService";
 import type { TimeService } from "../home/services/timeService";
 import { MathUtils } from "../sdk/math_utils";
 import { screenFrame } from "../sdk/screen";
+import type { animLayer } from "./animLayer";
 import type { bgCache } from "./bgCacheStub";
 import type { cache } from "./cache";
 import type { clipRes } from "./clipRes";
@@ -116,7 +117,7 @@ export const G = {
   insAudio: null as ComponentSlot,
   glbEventMgr: null as GlobalEventBus | null,
   winMgr: null as winMgr | null,
-  insAnim: null as ComponentSlot,
+  insAnim: null as animLayer | null,
   gameCtrl: null as GameCtrlSlot | null,
   insGame: null as ComponentSlot,
   insTutorial: null as ComponentSlot,

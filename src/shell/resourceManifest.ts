@@ -72,6 +72,8 @@ const PREFABS: Readonly<Record<string, Importer<Prefab>>> = {
   "prefabs/combo": () => import("../play/combo"),
   "prefabs/effect_lamp_dim": () => import("../play/prefabs/effectLampDim"),
   "prefabs/lampLayer": () => import("../play/prefabs/lampLayer"),
+  "prefabs/winLayer_1": () => import("../play/prefabs/winLayer_1"),
+  "prefabs/star2": () => import("./prefabs/star2"),
   "prefabs/upthrowBall": () =>
     import("../play/upthrowBall").then((m) => ({ DEPS: [], default: m.pf_upthrowBall })),
 };
@@ -87,14 +89,12 @@ const PLACEHOLDER_PREFABS: readonly string[] = [
   "prefabs/textDialog",
   "prefabs/monkeyLaugh",
   "prefabs/monkeyCry",
-  "prefabs/star2",
   "prefabs/tutorialDefence",
   "prefabs/bg2",
   // Dialogs of the play scene.
   "prefabs/pauseDialog",
   "prefabs/revive_1",
   "prefabs/failLayer_1",
-  "prefabs/winLayer_1",
   "prefabs/powerDialog",
   "prefabs/freecoins/freecoin",
   // Prefabs of the per-level loading.

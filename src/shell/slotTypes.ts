@@ -3,8 +3,10 @@
 
 import type { Component } from "../engine/component";
 
-/** What the platform layer asks of the navigation root. */
+/** What the platform layer and the views ask of the navigation root. */
 export interface GameCtrlSlot extends Component {
+  naviToHome(level: number, pass?: boolean, openNext?: boolean): void;
+  naviToGame(level: number, props?: readonly string[]): void;
   isLevelScene(): boolean;
   isGameScene(): boolean;
   showToast(text: string, seconds?: number): void;

@@ -14,4 +14,14 @@ export class stat extends Component {
   customEvent(name: string, value?: Readonly<Record<string, string>>): void {
     G.javaLog(value === undefined ? `统计:${name}` : `统计:${name} ${JSON.stringify(value)}`);
   }
+
+  /** A level won. */
+  finishLevel(level: number): void {
+    this.customEvent("finish_level", { level: String(level) });
+  }
+
+  /** The level-passed dialog's multiplied reward was earned. */
+  winAward(): void {
+    this.customEvent("win_award");
+  }
 }

@@ -246,7 +246,6 @@ const BUILDERS: Readonly<Record<string, () => Node>> = {
   },
   "prefabs/monkeyLaugh": () => banner("monkeyLaugh", "猴子在笑", monkeyLaugh),
   "prefabs/monkeyCry": () => banner("monkeyCry", "猴子哭了", monkeyCry),
-  "prefabs/star2": () => view("star2"),
   "prefabs/tutorialDefence": () => view("tutorialDefence"),
   "prefabs/bg2": () => view("bg2"),
 
@@ -254,7 +253,6 @@ const BUILDERS: Readonly<Record<string, () => Node>> = {
   "prefabs/pauseDialog": () => dialog("pauseDialog", "暂停", pauseDialog),
   "prefabs/revive_1": () => dialog("revive_1", "复活", revive_1),
   "prefabs/failLayer_1": () => dialog("failLayer_1", "闯关失败", levelEndDialog),
-  "prefabs/winLayer_1": () => dialog("winLayer_1", "闯关成功", levelEndDialog),
   "prefabs/powerDialog": () => dialog("powerDialog", "体力", placeholderDialog),
   "prefabs/freecoins/freecoin": () => dialog("freecoin", "免费钻石", placeholderDialog),
 
