@@ -3,6 +3,7 @@
 
 import type { Page } from "playwright-core";
 import { async_frames, async_nodePage, async_screenshot, async_worldToPage, check, type Step } from "./kit";
+import { passSteps } from "./passSteps";
 import { colourCount } from "./png";
 import { winSteps } from "./winSteps";
 
@@ -159,17 +160,5 @@ export const gameSteps: Step[] = [
     },
   },
   ...winSteps,
-  {
-    name: "a second start skips the privacy dialog",
-    async run({ page }) {
-      await page.reload();
-      await page.waitForFunction(() => window.__game?.ready === true, null, { timeout: 20000 });
-      await async_sceneIs(page, "mainGame");
-      await page.waitForFunction(() => window.__game!.G!.gameCtrl?.isLevelScene() === true, null, {
-        timeout: 10000,
-      });
-      await async_frames(page, 20);
-      await async_screenshot(page, "home.png");
-    },
-  },
+  ...passSteps,
 ];

@@ -111,3 +111,21 @@ export function buildLvData(): LvPageRecord[] {
   }
   return pages;
 }
+
+const isPoint = (v: unknown): v is MapPoint =>
+  typeof v === "object" &&
+  v !== null &&
+  typeof (v as MapPoint).x === "number" &&
+  typeof (v as MapPoint).y === "number";
+
+/** The layout table as the game reads it: 103 records in page order, each with its nodes. */
+export function isLvData(v: unknown): v is LvPageRecord[] {
+  return (
+    Array.isArray(v) &&
+    v.length === PAGE_COUNT &&
+    v.every(
+      (r: Partial<LvPageRecord>, i) =>
+        r.idx === i && typeof r.startLevel === "number" && Array.isArray(r.lstPos) && r.lstPos.every(isPoint),
+    )
+  );
+}

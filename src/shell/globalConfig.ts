@@ -20,7 +20,7 @@ import type { TimeService } from "../home/services/timeService";
 import { MathUtils } from "../sdk/math_utils";
 import { screenFrame } from "../sdk/screen";
 import type { animLayer } from "./animLayer";
-import type { bgCache } from "./bgCacheStub";
+import type { bgCache } from "./bgCache";
 import type { cache } from "./cache";
 import type { clipRes } from "./clipRes";
 import type { GlobalEventBus } from "./globalEvent";

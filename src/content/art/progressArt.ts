@@ -18,10 +18,13 @@ import {
   starPath,
   verticalShade,
 } from "../palette";
-import { glow, puff, rays, TAU } from "./effectKit";
+import { defineRun, glow, once, rays, run, TAU } from "./effectKit";
 import { cloudPath } from "./specials";
 
 type Draw = (ctx: CanvasRenderingContext2D, w: number, h: number) => void;
+
+/** The barrier cloud parting, frame by frame. */
+export const CLOUD_OPEN_FRAMES: readonly string[] = run("map/cloud_open_", 1, 10, 2);
 
 export const PROGRESS_FRAMES = {
   light: "win/light",
@@ -159,11 +162,10 @@ const cloudTail: Draw = (ctx, w, h) => {
   ctx.restore();
 };
 
-/** Pale mist laid over the locked part of the map. */
+/** Pale mist laid over the locked part of the map (stretched, so it is even). */
 const mask: Draw = (ctx, w, h) => {
-  ctx.fillStyle = "rgba(236,244,252,0.82)";
+  ctx.fillStyle = "rgba(232,242,252,0.8)";
   ctx.fillRect(0, 0, w, h);
-  for (let i = 0; i < 6; i++) puff(ctx, (i + 0.5) * (w / 6), h * 0.5, h * 0.3, "#ffffff", "#dbe8f4", 0.5);
 };
 
 /** A hanging wooden sign "敬请期待". */
@@ -234,6 +236,24 @@ const FRAMES: readonly [string, number, number, Draw][] = [
   [PROGRESS_FRAMES.highlight, 160, 160, highlight],
 ];
 
+/** The two halves of the cloud drift apart and fade. */
+function cloudOpening(ctx: CanvasRenderingContext2D, k: number, n: number): void {
+  const t = once(k, n);
+  const w = 720;
+  const h = 300;
+  for (const side of [-1, 1]) {
+    ctx.save();
+    ctx.globalAlpha = 1 - t * 0.9;
+    ctx.beginPath();
+    ctx.rect(side < 0 ? 0 : w / 2, 0, w / 2, h);
+    ctx.clip();
+    ctx.translate(side * t * 380, -t * 30);
+    cloudBank(ctx, w, h, 1);
+    ctx.restore();
+  }
+}
+
 export function registerProgressArt(reg: ArtRegistry): void {
   for (const [key, w, h, draw] of FRAMES) reg.frame(key, { width: w, height: h, painter: sized(w, h, draw) });
+  defineRun(reg, CLOUD_OPEN_FRAMES, 720, 300, cloudOpening);
 }

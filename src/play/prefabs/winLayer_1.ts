@@ -81,7 +81,7 @@ export default new Prefab("prefabs/winLayer_1", () => {
   const digits = addNode(bg, "nd_score", 0, 118);
   comp.lstLbScores = Array.from({ length: PLACES }, (_, i) =>
     addLabel(digits, `lb${i + 1}`, "", 0, 0, {
-      size: 44,
+      size: 34,
       bold: true,
       color: new Color(240, 130, 30),
       outline: OUTLINE,
