@@ -3,6 +3,7 @@
 // until the star box button is there, a star counter in the top corner takes the won stars.
 
 import { instantiate, type Prefab } from "../engine/assets";
+import { Camera } from "../engine/camera";
 import { Component } from "../engine/component";
 import type { Vec2 } from "../engine/math";
 import type { Node } from "../engine/node";
@@ -27,6 +28,9 @@ export class level extends Component implements MapHost {
   levelMap: levelMapLayer | null = null;
 
   override onLoad(): void {
+    // The game view may have left the camera raised.
+    const cam = Camera.main;
+    if (cam?.isValid) cam.node.y = 0;
     ImgLoad.begin();
     this.node.on("myBeforeDestory", () => this.destoryLevelMap());
     const prefab = this.pf_levelMap ?? G.pfRes?.pf_levelMap;

@@ -5,7 +5,6 @@
 import {
   bezierTo,
   callFunc,
-  delayTime,
   fadeTo,
   moveTo,
   repeatForever,
@@ -16,7 +15,6 @@ import {
   spawn,
 } from "../engine/actions";
 import { circleIn, elasticOut } from "../engine/actions/ease";
-import { instantiate } from "../engine/assets";
 import { Component } from "../engine/component";
 import type { Vec2 } from "../engine/math";
 import type { Node } from "../engine/node";
@@ -26,6 +24,7 @@ import { MathUtils } from "../sdk/math_utils";
 import { videoComp } from "../sdk/videoComp";
 import { G } from "../shell/globalConfig";
 import { soundmgr } from "../shell/soundmgr";
+import { playStarLanding } from "../shell/starLanding";
 import { game_1 } from "./game_1";
 import { levelEntry, nextLevel, passReward, scorePlaces, storePass, titlePlaces } from "./passRecord";
 
@@ -195,7 +194,7 @@ export class winLayer_1 extends Component {
         spawn(moveTo(0.25, target).easing(circleIn), scaleTo(0.25, 0.8).easing(circleIn)),
         callFunc(() => {
           sounds()?.playSound("fx_star_1");
-          this.showHalo(target);
+          if (this.nd_bg) playStarLanding(this.nd_bg, target, 0.7, 1, 10);
           this.flyStar(i + 1);
         }),
         scaleTo(0.1, 1.2),
@@ -204,40 +203,6 @@ export class winLayer_1 extends Component {
         scaleTo(0.1, 1),
       ),
     );
-  }
-
-  private showHalo(at: Vec2): void {
-    const panel = this.nd_bg;
-    const pool = G.cache;
-    if (!panel) return;
-    const frame = G.res?.fm_halo;
-    if (pool && frame) {
-      const halo = pool.get_spriteNode();
-      if (halo.sprite) halo.sprite.spriteFrame = frame;
-      halo.active = true;
-      halo.setPosition(at.x, at.y);
-      halo.scale = 0.7;
-      panel.addChild(halo);
-      halo.runAction(
-        sequence(
-          scaleTo(0.3, 1),
-          callFunc(() => pool.put_spriteNode(halo)),
-        ),
-      );
-    }
-    const burstPrefab = G.pfRes?.pf_star2;
-    if (burstPrefab) {
-      const burst = instantiate(burstPrefab);
-      burst.setPosition(at.x, at.y);
-      burst.zIndex = 11;
-      panel.addChild(burst);
-      burst.runAction(
-        sequence(
-          delayTime(0.8),
-          callFunc(() => burst.destroy()),
-        ),
-      );
-    }
   }
 
   // ---- rolling score ----

@@ -3,21 +3,26 @@
 // every frame while the map glides and recycles its pages.
 
 import type { Page } from "playwright-core";
-import { async_launchBrowser, PHONE } from "../../e2e/browser";
 import { async_frames } from "../../e2e/kit";
-import { async_serve } from "../../e2e/server";
 import type { FrameTimes } from "../../src/bench/level";
+import { async_withLevelBenchPage } from "./level";
 
 const ENTRY_MS = 30000;
-const GLIDE_MS = 8000;
+const GLIDE_MS = 10000;
 const FLINGS = 6;
+/** Frames after a glide in which the live pages paint their pictures. */
+const SETTLE_FRAMES = 20;
 export const MAP_LEVEL = 300;
 
-export interface MapBench extends FrameTimes {
+export interface MapBench {
   level: number;
   flings: number;
-  /** Live pages recycled over the flings. */
+  /** Pages the live pages moved over the flings. */
   pagesPassed: number;
+  /** Frames while the map glides after a fling: pages are recycled, nothing big is painted. */
+  glide: FrameTimes;
+  /** Frames once it comes to rest: the live pages paint their full pictures, one a frame. */
+  settle: FrameTimes;
 }
 
 async function async_fling(page: Page, up: boolean): Promise<void> {
@@ -27,10 +32,17 @@ async function async_fling(page: Page, up: boolean): Promise<void> {
   const dy = (up ? -1 : 1) * size.height * 0.45;
   await page.mouse.move(x, from);
   await page.mouse.down();
-  for (let i = 1; i <= 5; i++) {
-    await page.mouse.move(x, from + (dy * i) / 5);
-    await async_frames(page, 1);
-  }
+  await async_frames(page, 1);
+  // A quick flick: the moves and the release reach the game within one frame, as a finger's would
+  // on a phone; the headless browser's own frames come too slowly for the mouse to do it.
+  // (A string: tsx would wrap an inner arrow function in a helper the page lacks.)
+  await page.evaluate(`(() => {
+    const canvas = document.querySelector("canvas");
+    const send = (type, y) => canvas.dispatchEvent(new PointerEvent(type,
+      { pointerId: 1, pointerType: "mouse", clientX: ${x}, clientY: y, bubbles: true }));
+    for (let i = 1; i <= 5; i++) send("pointermove", ${from} + (${dy} * i) / 5);
+    send("pointerup", ${from + dy});
+  })()`);
   await page.mouse.up();
   const deadline = Date.now() + GLIDE_MS;
   while (Date.now() < deadline) {
@@ -43,22 +55,11 @@ async function async_fling(page: Page, up: boolean): Promise<void> {
 }
 
 export async function async_mapRun(dist: string): Promise<MapBench> {
-  const server = await async_serve(dist, { isolated: true });
-  const browser = await async_launchBrowser(PHONE);
-  try {
-    const page = browser.context.pages()[0] ?? (await browser.context.newPage());
-    const errors: string[] = [];
-    page.on("console", (m) => {
-      if (m.type() === "error") errors.push(m.text());
+  return async_withLevelBenchPage(dist, "map", async (page) => {
+    // A new player lands in level 1 first; the map is shown from there.
+    await page.waitForFunction("window.__levelBench.G.gameCtrl?.isGameScene() === true", null, {
+      timeout: ENTRY_MS,
     });
-    page.on("pageerror", (e) => errors.push(e.message));
-    await page.goto(`${server.url}bench.html?bench=level`);
-    await page.evaluate(() => {
-      window.localStorage.clear();
-      window.localStorage.setItem("yinsi", "ok");
-    });
-    await page.reload();
-    await page.waitForFunction(() => window.__levelBench?.ready === true, null, { timeout: ENTRY_MS });
     await page.evaluate(`(() => {
       const G = window.__levelBench.G;
       G.playerModel.iCanPlayMaxLevel = ${MAP_LEVEL};
@@ -66,30 +67,33 @@ export async function async_mapRun(dist: string): Promise<MapBench> {
       G.gameCtrl.naviToHome(${MAP_LEVEL});
     })()`);
     await page.waitForFunction(
-      "(() => { const h = window.__levelBench.G.gameCtrl.getLevelScript(); return !!h && h.levelMap && h.levelMap.iFlashLevel > 0; })()",
+      "(() => { const h = window.__levelBench.G.gameCtrl.getLevelScript(); return !!h && !!h.levelMap && h.levelMap.iFlashLevel > 0; })()",
       null,
       { timeout: ENTRY_MS },
     );
     await async_frames(page, 60);
-    const firstPage = (await page.evaluate(
-      "window.__levelBench.G.gameCtrl.getLevelScript().levelMap.lstPage[0].iIndex",
-    )) as number;
+    const bench = "window.__levelBench";
+    const firstLive = async () =>
+      (await page.evaluate(`${bench}.G.gameCtrl.getLevelScript().levelMap.lstPage[0].iIndex`)) as number;
     let passed = 0;
-    await page.evaluate(() => window.__levelBench!.record());
-    let last = firstPage;
-    for (let i = 0; i < FLINGS; i++) {
-      await async_fling(page, i % 2 === 0);
-      const now = (await page.evaluate(
-        "window.__levelBench.G.gameCtrl.getLevelScript().levelMap.lstPage[0].iIndex",
-      )) as number;
-      passed += Math.abs(now - last);
-      last = now;
-    }
-    const times = await page.evaluate(() => window.__levelBench!.stop());
-    if (errors.length) throw new Error(`map bench page errors:\n${errors.join("\n")}`);
-    return { level: MAP_LEVEL, flings: FLINGS, pagesPassed: passed, ...times };
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+    let last = await firstLive();
+    /** Three flings towards the first level, then three back; frames kept while gliding or at rest. */
+    const flingAll = async (keep: "glide" | "settle"): Promise<FrameTimes> => {
+      await page.evaluate(`${bench}.record(); ${bench}.pause()`);
+      for (let i = 0; i < FLINGS; i++) {
+        if (keep === "glide") await page.evaluate(`${bench}.resume()`);
+        await async_fling(page, i < FLINGS / 2);
+        await page.evaluate(`${bench}.${keep === "glide" ? "pause" : "resume"}()`);
+        await async_frames(page, SETTLE_FRAMES);
+        await page.evaluate(`${bench}.pause()`);
+        const now = await firstLive();
+        passed += Math.abs(now - last);
+        last = now;
+      }
+      return page.evaluate(() => window.__levelBench!.stop());
+    };
+    const glide = await flingAll("glide");
+    const settle = await flingAll("settle");
+    return { level: MAP_LEVEL, flings: FLINGS * 2, pagesPassed: passed, glide, settle };
+  });
 }

@@ -5,9 +5,9 @@
 import type { ArtRegistry } from "../painters";
 import { sized } from "../painters";
 import {
+  badgeText,
   circlePath,
   colors,
-  fontStack,
   goldShade,
   mix,
   outline,
@@ -66,15 +66,7 @@ const newRecord: Draw = (ctx, w, h) => {
   outline(ctx, colors.uiRedDark, 3);
   circlePath(ctx, cx, cy, 36);
   outline(ctx, colors.goldLight, 2);
-  ctx.font = `bold 22px ${fontStack}`;
-  ctx.textAlign = "center";
-  ctx.textBaseline = "middle";
-  ctx.lineWidth = 5;
-  ctx.lineJoin = "round";
-  ctx.strokeStyle = colors.uiRedDark;
-  ctx.strokeText("新纪录", cx, cy);
-  ctx.fillStyle = colors.goldLight;
-  ctx.fillText("新纪录", cx, cy);
+  badgeText(ctx, "新纪录", cx, cy, 22, colors.goldLight, colors.uiRedDark);
 };
 
 /** A small four-pointed spark for star bursts. */
@@ -84,6 +76,26 @@ const spark: Draw = (ctx, w, h) => {
   ctx.fillStyle = colors.white;
   ctx.fill();
 };
+
+const woodShade = { base: colors.wood, light: colors.woodLight, dark: colors.woodDark };
+
+/** A shaded wooden board with a word on it. */
+function woodSign(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  text: string,
+  size: number,
+  ink: string,
+): void {
+  roundRectPath(ctx, x, y, w, h, 16);
+  ctx.fillStyle = verticalShade(ctx, y, y + h, woodShade);
+  ctx.fill();
+  outline(ctx, colors.woodDark, 3);
+  badgeText(ctx, text, x + w / 2, y + h / 2, size, ink, colors.woodDark);
+}
 
 /** The bottom of the map under page 0: grass, a bamboo gate and a panda sign. */
 const head: Draw = (ctx, w, h) => {
@@ -110,19 +122,7 @@ const head: Draw = (ctx, w, h) => {
     ctx.strokeStyle = colors.bambooDark;
     ctx.strokeRect(x - 12, 20, 24, h - 20);
   }
-  roundRectPath(ctx, w / 2 - 150, 40, 300, 70, 16);
-  ctx.fillStyle = verticalShade(ctx, 40, 110, {
-    base: colors.wood,
-    light: colors.woodLight,
-    dark: colors.woodDark,
-  });
-  ctx.fill();
-  outline(ctx, colors.woodDark, 3);
-  ctx.font = `bold 34px ${fontStack}`;
-  ctx.textAlign = "center";
-  ctx.textBaseline = "middle";
-  ctx.fillStyle = colors.cream;
-  ctx.fillText("熊猫乐园", w / 2, 76);
+  woodSign(ctx, w / 2 - 150, 40, 300, 70, "熊猫乐园", 34, colors.cream);
 };
 
 function cloudBank(ctx: CanvasRenderingContext2D, w: number, h: number, seed: number): void {
@@ -164,7 +164,7 @@ const cloudTail: Draw = (ctx, w, h) => {
 
 /** Pale mist laid over the locked part of the map (stretched, so it is even). */
 const mask: Draw = (ctx, w, h) => {
-  ctx.fillStyle = "rgba(232,242,252,0.8)";
+  ctx.fillStyle = "rgba(232,242,252,0.62)";
   ctx.fillRect(0, 0, w, h);
 };
 
@@ -178,22 +178,7 @@ const coming: Draw = (ctx, w, h) => {
   ctx.moveTo(w * 0.75, 0);
   ctx.lineTo(w * 0.7, 30);
   ctx.stroke();
-  roundRectPath(ctx, 8, 28, w - 16, h - 36, 18);
-  ctx.fillStyle = verticalShade(ctx, 28, h, {
-    base: colors.wood,
-    light: colors.woodLight,
-    dark: colors.woodDark,
-  });
-  ctx.fill();
-  outline(ctx, colors.outline, 3);
-  ctx.font = `bold 40px ${fontStack}`;
-  ctx.textAlign = "center";
-  ctx.textBaseline = "middle";
-  ctx.lineWidth = 6;
-  ctx.strokeStyle = colors.woodDark;
-  ctx.strokeText("敬请期待", w / 2, 28 + (h - 36) / 2);
-  ctx.fillStyle = colors.goldLight;
-  ctx.fillText("敬请期待", w / 2, 28 + (h - 36) / 2);
+  woodSign(ctx, 8, 28, w - 16, h - 36, "敬请期待", 40, colors.goldLight);
 };
 
 /** A golden arrow pointing down at the current level. */

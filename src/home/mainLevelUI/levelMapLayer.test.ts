@@ -50,6 +50,9 @@ describe("building the map", () => {
     expect(liveIndices(m)).toEqual(pages);
     expect(m.content.y).toBe(y);
     expect(m.tmpPage!.node.active).toBe(false);
+    // Until its picture arrives a page shows the small copy of it: picture n is entry n − 1.
+    expect(ImgLoad.getSmallBgFrame(0)).toBe(G.res!.lstSmallBgs[0]);
+    expect(ImgLoad.getSmallBgFrame(25)).toBe(G.res!.lstSmallBgs[25]);
   });
 
   it("on the last level the view stops at the top of the map", async () => {
@@ -129,6 +132,11 @@ describe("scrolling", () => {
     sv.setContentPosition({ x: -360, y: 0 });
     await check();
     expect(liveIndices(m)).toEqual([0, 1, 2]);
+    // Pages passed while moving kept their small copies; at rest they paint their full pictures.
+    expect(m.lstPage.some((p) => !p.hasFullBg)).toBe(true);
+    await rig.h.step(undefined, 6);
+    expect(m.lstPage.every((p) => p.hasFullBg)).toBe(true);
+    expect(pagePictures()).toEqual(["LevelBg/bg1", "LevelBg/bg2", "LevelBg/bg3"]);
     // Four pages of at most ten nodes, three full pictures plus one arriving, a pool of 31.
     expect(seen.items).toBeLessThanOrEqual(40);
     expect(seen.pictures).toBeLessThanOrEqual(4);

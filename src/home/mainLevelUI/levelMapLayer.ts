@@ -27,6 +27,7 @@ import { levelEntry } from "../../play/passRecord";
 import { BmSdk } from "../../sdk/bmsdk";
 import { G } from "../../shell/globalConfig";
 import { soundmgr } from "../../shell/soundmgr";
+import { playStarLanding } from "../../shell/starLanding";
 import { type CloudMap, cloudControl } from "./cloudControl";
 import * as ImgLoad from "./ImgLoad";
 import type { LevelTapHost } from "./lvItem";
@@ -42,6 +43,8 @@ export const BIG_STAR_OFFSETS: readonly Vec2[] = [
   { x: 33.3, y: -58 },
 ];
 export const STAR_BOX_OFFSET: Vec2 = { x: -52, y: -38 };
+/** Points a frame below which the map counts as at rest, so full page pictures may be painted. */
+const SLOW_SCROLL = 2;
 
 /** What the map asks of the view that hosts it. */
 export interface MapHost extends LevelTapHost {
@@ -85,6 +88,9 @@ export class levelMapLayer extends Component implements PageOwner, CloudMap {
   host: MapHost | null = null;
 
   private bigStarHome: Vec2[] = [];
+  /** A recycled page waits for its full picture. */
+  private bgWanted = false;
+  private lastFrameY = 0;
 
   get content(): Node {
     const c = this.sv?.content;
@@ -253,16 +259,39 @@ export class levelMapLayer extends Component implements PageOwner, CloudMap {
   private placePage(page: lvPage, index: number): void {
     page.node.setPosition(0, PAGE_HEIGHT * index);
     page.setBgFrame(ImgLoad.getSmallBgFrame(index));
+    page.hasFullBg = false;
+    page.bgAsked = false;
+  }
+
+  /**
+   * Once the map comes to rest, the live pages that lack their full picture ask for it, one a frame,
+   * the page most in view first, so the paintings spread over frames and never land in a glide.
+   */
+  override update(): void {
+    const y = this.sv?.content?.y ?? 0;
+    const speed = Math.abs(y - this.lastFrameY);
+    this.lastFrameY = y;
+    if (!this.bgWanted || speed > SLOW_SCROLL) return;
+    const waiting = this.lstPage.filter((p) => !p.hasFullBg && !p.bgAsked);
+    const mid = (BmSdk.getMinY() + BmSdk.getMaxY()) / 2;
+    const centre = (p: lvPage) => Math.abs(this.rootY(p.node.y + PAGE_HEIGHT / 2) - mid);
+    const next = waiting.sort((a, b) => centre(a) - centre(b))[0];
+    if (next) this.requestBg(next);
+    if (waiting.length <= 1) this.bgWanted = false;
   }
 
   private requestBg(page: lvPage): void {
+    page.bgAsked = true;
     ImgLoad.loadBg(page.iIndex, (idx, frame) => this.frameLoadedCb(idx, frame));
   }
 
   frameLoadedCb(pageIdx: number, frame: SpriteFrame): void {
     if (!this.isValid) return;
     const page = this.lstPage.find((p) => p.iIndex === pageIdx);
-    page?.setBgFrame(frame);
+    if (page) {
+      page.setBgFrame(frame);
+      page.hasFullBg = true;
+    }
   }
 
   releaseAllImgs(): void {
@@ -365,7 +394,8 @@ export class levelMapLayer extends Component implements PageOwner, CloudMap {
     leaving.setBgFrame(null);
     ImgLoad.releaseBg(leaving.iIndex);
     this.tmpPage = leaving;
-    this.requestBg(spare);
+    // Painting a full picture costs more than a frame; pages passed in a fast glide keep their small copy.
+    this.bgWanted = true;
     this.refreshFlash();
   }
 
@@ -449,36 +479,7 @@ export class levelMapLayer extends Component implements PageOwner, CloudMap {
   }
 
   private starLanded(at: Vec2): void {
-    const pool = G.cache;
-    const frame = G.res?.fm_halo;
-    const root = this.node;
-    if (pool && frame) {
-      const halo = pool.get_spriteNode();
-      if (halo.sprite) halo.sprite.spriteFrame = frame;
-      halo.setPosition(at.x, at.y);
-      halo.scale = 0.2;
-      halo.zIndex = 19;
-      root.addChild(halo);
-      halo.runAction(
-        sequence(
-          scaleTo(0.3, 0.3),
-          callFunc(() => pool.put_spriteNode(halo)),
-        ),
-      );
-    }
-    const burst = G.pfRes?.pf_star2;
-    if (burst) {
-      const b = instantiate(burst);
-      b.setPosition(at.x, at.y);
-      b.zIndex = 21;
-      root.addChild(b);
-      b.runAction(
-        sequence(
-          delayTime(0.8),
-          callFunc(() => b.destroy()),
-        ),
-      );
-    }
+    playStarLanding(this.node, at, 0.2, 0.3, 19);
     sounds()?.playSound("fx_star");
   }
 

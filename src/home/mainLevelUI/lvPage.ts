@@ -25,6 +25,10 @@ export class lvPage extends Component {
   lstItemNodes: Node[] = [];
   sprite: Sprite | null = null;
   levelMapLayer: PageOwner | null = null;
+  /** The page shows its full picture, not the small copy. */
+  hasFullBg = false;
+  /** Its full picture is asked for. */
+  bgAsked = false;
 
   initWithPageData(map: PageOwner, record: LvPageRecord, shownLevel: number): void {
     this.levelMapLayer = map;

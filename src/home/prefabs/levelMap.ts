@@ -37,9 +37,10 @@ export const pf_lvPage = new Prefab("prefabs/lvPage", () => {
   return root;
 });
 
+/** The clouds over the top of the map, rising from where the tail is placed, clear of the last node. */
 export const pf_cloudTail = new Prefab("prefabs/cloudTail", () => {
   const root = new Node("cloudTail");
-  addSprite(root, "cloud", MAP_FRAMES.cloudTail, CLOUD_W, 500);
+  addSprite(root, "cloud", MAP_FRAMES.cloudTail, CLOUD_W, 500, 0, 330);
   return root;
 });
 
