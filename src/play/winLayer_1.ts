@@ -23,9 +23,7 @@ import { BmSdk } from "../sdk/bmsdk";
 import { MathUtils } from "../sdk/math_utils";
 import { videoComp } from "../sdk/videoComp";
 import { G } from "../shell/globalConfig";
-import { soundmgr } from "../shell/soundmgr";
 import { playStarLanding } from "../shell/starLanding";
-import { game_1 } from "./game_1";
 import { levelEntry, nextLevel, passReward, scorePlaces, storePass, titlePlaces } from "./passRecord";
 
 /** Levels with a report of their own when passed. */
@@ -43,16 +41,6 @@ const ROLL_TICK = 0.025;
 const FIRST_SETTLE = 0.5;
 const NEXT_SETTLE = 0.3;
 const DIALOG_AD_Y = 352;
-
-function sounds(): soundmgr | null {
-  const a = G.insAudio;
-  return a instanceof soundmgr ? a : null;
-}
-
-function playedGame(): game_1 | null {
-  const g = G.insGame;
-  return g instanceof game_1 ? g : null;
-}
 
 export class winLayer_1 extends Component {
   static override compName = "winLayer_1";
@@ -90,7 +78,7 @@ export class winLayer_1 extends Component {
   private rolling: { settled: number; digits: string[]; count: number } | null = null;
 
   override onLoad(): void {
-    const game = playedGame();
+    const game = G.insGame;
     const player = G.playerModel;
     const power = G.powerService;
     if (!game || !player || !power) throw new Error("winLayer_1: opened without a played level");
@@ -138,7 +126,7 @@ export class winLayer_1 extends Component {
       this.scheduleOnce(() => this.checkRecord(), 0.6);
     }, 0.2);
 
-    sounds()?.playSound("fx_win");
+    G.insAudio?.playSound("fx_win");
     G.stat?.finishLevel(level);
     BmSdk.GameData.setScore(level >= G.MAX_LEVEL ? G.MAX_LEVEL : level + 1);
     this.scheduleOnce(() => {
@@ -193,7 +181,7 @@ export class winLayer_1 extends Component {
       sequence(
         spawn(moveTo(0.25, target).easing(circleIn), scaleTo(0.25, 0.8).easing(circleIn)),
         callFunc(() => {
-          sounds()?.playSound("fx_star_1");
+          G.insAudio?.playSound("fx_star_1");
           if (this.nd_bg) playStarLanding(this.nd_bg, target, 0.7, 1, 10);
           this.flyStar(i + 1);
         }),
@@ -318,18 +306,18 @@ export class winLayer_1 extends Component {
 
   btnNextLevel_Clicked(): void {
     if (this.bAnimation) return;
-    sounds()?.playBtnClickedSound();
+    G.insAudio?.playBtnClickedSound();
     this.leave(true);
   }
 
   close_btnClicked(): void {
-    sounds()?.playBtnClickedSound();
+    G.insAudio?.playBtnClickedSound();
     this.leave(false);
   }
 
   showOff_btnClicked(): void {
     if (this.bAnimation || this.bRewarded) return;
-    sounds()?.playBtnClickedSound();
+    G.insAudio?.playBtnClickedSound();
     this.reward.playVideoOrShare("extra_reward", (ok) => {
       // An answer after the dialog went, or a second one, grants nothing.
       if (!ok || !this.isValid || this.bRewarded) return;

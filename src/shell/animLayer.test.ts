@@ -1,7 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Prefab } from "../engine/assets";
+import { director } from "../engine/director";
 import { Node } from "../engine/node";
-import { coinAnim } from "./animLayer";
+import { animLayer, coinAnim } from "./animLayer";
 import { awardTypes } from "./awardTypes";
 import { G } from "./globalConfig";
 import { loadMainScene, resetShell, type ShellRig, warmModules } from "./test/kit";
@@ -15,11 +16,13 @@ beforeEach(async () => {
   await loadMainScene(rig);
 });
 
-const overlay = () => G.insAnim!.node;
+const layer = () => director.getScene()!.getChildByPath("Canvas/animLayer")!.getComponent(animLayer)!;
+const overlay = () => layer().node;
 const names = () => overlay().children.map((n) => n.name);
 
 describe("award overlay", () => {
   it("sits above the dialog layer", () => {
+    expect(G.insAnim).toBe(layer());
     expect(overlay().zIndex).toBe(11);
     expect(G.winMgr!.node.zIndex).toBe(10);
   });
@@ -46,7 +49,7 @@ describe("award overlay", () => {
   });
 
   it("a coin flight without coins still goes", async () => {
-    G.insAnim!.pf_coinAnim = new Prefab("test/coinAnim", () => {
+    layer().pf_coinAnim = new Prefab("test/coinAnim", () => {
       const n = new Node("coinAnim");
       n.addComponent(coinAnim);
       return n;

@@ -9,7 +9,8 @@ import type { SpriteFrame } from "../engine/frame";
 import type { Node } from "../engine/node";
 import type { Label, Sprite } from "../engine/ui";
 import { MathUtils } from "../sdk/math_utils";
-import { type AwardEntry, awardTypes } from "./awardTypes";
+import { awardTypes } from "./awardTypes";
+import type { AwardOverlay } from "./contracts";
 import { G } from "./globalConfig";
 
 /** A rising award icon with its "+n" label. */
@@ -70,7 +71,7 @@ export class coinAnim extends Component {
   }
 }
 
-export class animLayer extends Component {
+export class animLayer extends Component implements AwardOverlay {
   static override compName = "animLayer";
   pf_moveUp: Prefab | null = null;
   pf_coinAnim: Prefab | null = null;
@@ -97,7 +98,7 @@ export class animLayer extends Component {
   }
 
   /** Entry i plays 0.3·i s after the call; an award kind without an icon is skipped. */
-  playMoveUpAnimList(list: readonly AwardEntry[]): void {
+  playMoveUpAnimList(list: readonly { readonly type: number; readonly count: number }[]): void {
     list.forEach((entry, i) => {
       const play = () => {
         if (entry.type === awardTypes.AW_COIN) {

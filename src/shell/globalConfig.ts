@@ -19,17 +19,16 @@ import type { SignService } from "../home/services/signService";
 import type { TimeService } from "../home/services/timeService";
 import { MathUtils } from "../sdk/math_utils";
 import { screenFrame } from "../sdk/screen";
-import type { animLayer } from "./animLayer";
 import type { bgCache } from "./bgCache";
 import type { cache } from "./cache";
 import type { clipRes } from "./clipRes";
+import type { Analytics, AwardOverlay, SoundManager, TutorialManager } from "./contracts";
 import type { GlobalEventBus } from "./globalEvent";
 import { javaLog } from "./javaLog";
 import type { LocalModel } from "./localModel";
 import type { pfRes } from "./pfRes";
 import type { res } from "./res";
-import type { ComponentSlot, GameCtrlSlot } from "./slotTypes";
-import type { stat } from "./statStub";
+import type { GameCtrlSlot, GameViewSlot } from "./slotTypes";
 import type { winMgr } from "./winMgr";
 
 setBoardLogSink(javaLog);
@@ -108,19 +107,19 @@ export const G = {
 
   // Instance slots, set by their owners when they load; never cleared.
   cache: null as cache | null,
-  stat: null as stat | null,
+  stat: null as Analytics | null,
   bgCache: null as bgCache | null,
   res: null as res | null,
   fmRes: null as res | null,
   pfRes: null as pfRes | null,
   clipRes: null as clipRes | null,
-  insAudio: null as ComponentSlot,
+  insAudio: null as SoundManager | null,
   glbEventMgr: null as GlobalEventBus | null,
   winMgr: null as winMgr | null,
-  insAnim: null as animLayer | null,
+  insAnim: null as AwardOverlay | null,
   gameCtrl: null as GameCtrlSlot | null,
-  insGame: null as ComponentSlot,
-  insTutorial: null as ComponentSlot,
+  insGame: null as GameViewSlot | null,
+  insTutorial: null as TutorialManager | null,
   localModel: null as LocalModel | null,
 
   timeService: null as TimeService | null,

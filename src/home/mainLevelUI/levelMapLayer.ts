@@ -26,7 +26,6 @@ import type { ScrollEventType, ScrollView } from "../../engine/ui";
 import { levelEntry } from "../../play/passRecord";
 import { BmSdk } from "../../sdk/bmsdk";
 import { G } from "../../shell/globalConfig";
-import { soundmgr } from "../../shell/soundmgr";
 import { playStarLanding } from "../../shell/starLanding";
 import { type CloudMap, cloudControl } from "./cloudControl";
 import * as ImgLoad from "./ImgLoad";
@@ -53,11 +52,6 @@ export interface MapHost extends LevelTapHost {
   refreshStarBox(): void;
   /** The side menu closes on any touch of the map. */
   closeSideMenu(): void;
-}
-
-function sounds(): soundmgr | null {
-  const a = G.insAudio;
-  return a instanceof soundmgr ? a : null;
 }
 
 export class levelMapLayer extends Component implements PageOwner, CloudMap {
@@ -480,7 +474,7 @@ export class levelMapLayer extends Component implements PageOwner, CloudMap {
 
   private starLanded(at: Vec2): void {
     playStarLanding(this.node, at, 0.2, 0.3, 19);
-    sounds()?.playSound("fx_star");
+    G.insAudio?.playSound("fx_star");
   }
 
   private async_flyStarsToBox(level: number, from: number, n: number): Promise<void> {

@@ -5,7 +5,6 @@ import { Component } from "../../engine/component";
 import type { Node } from "../../engine/node";
 import type { Label, Sprite } from "../../engine/ui";
 import { G } from "../../shell/globalConfig";
-import { soundmgr } from "../../shell/soundmgr";
 
 /** What a level node asks of the view that hosts the map. */
 export interface LevelTapHost {
@@ -83,8 +82,7 @@ export class lvItem extends Component {
   }
 
   icon_btnClicked(): void {
-    const audio = G.insAudio;
-    if (audio instanceof soundmgr) audio.playBtnClickedSound();
+    G.insAudio?.playBtnClickedSound();
     this.host?.lvItem_clicked(this.iLevel);
   }
 }
