@@ -267,14 +267,13 @@ export class winLayer_1 extends Component {
     this.scheduleOnce(() => {
       if (coin) {
         for (const c of this.lstCoins) {
-          this.flyTo(c, coin, 20, 0.8, () => {
+          this.flyTo(c, coin, 20, 0.3, 0.8, () => {
             if (this.lb_coin) this.lb_coin.string = `X${this.iAwardCoin}`;
           });
         }
       }
       if (power && this.nd_a1) {
-        this.nd_a1.scale = 0;
-        this.flyTo(this.nd_a1, power, -20, 1, () => {
+        this.flyTo(this.nd_a1, power, -20, 0, 1, () => {
           if (this.lb_power) this.lb_power.string = `X${this.iAwardPower}`;
         });
       }
@@ -282,14 +281,21 @@ export class winLayer_1 extends Component {
   }
 
   /** Flies an icon along a curve through a point beside and 100 above its start onto a reward. */
-  private flyTo(icon: Node, reward: Node, side: number, seconds: number, arrived: () => void): void {
+  private flyTo(
+    icon: Node,
+    reward: Node,
+    side: number,
+    startScale: number,
+    seconds: number,
+    arrived: () => void,
+  ): void {
     const parent = icon.parent;
     if (!parent) return;
     const end = parent.convertToNodeSpaceAR(reward.convertToWorldSpaceAR({ x: 0, y: 0 }));
     const start = icon.getPosition();
     const via = { x: start.x + side, y: start.y + 100 };
     icon.active = true;
-    if (icon.scale !== 0) icon.scale = 0.3;
+    icon.scale = startScale;
     icon.runAction(
       sequence(
         spawn(bezierTo(seconds, [via, via, end]), scaleTo(seconds, 0.6)),
