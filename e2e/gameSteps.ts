@@ -2,9 +2,11 @@
 // lands in the grid, and a second start that skips the consent.
 
 import type { Page } from "playwright-core";
+import { dialogSteps } from "./dialogSteps";
 import { async_frames, async_nodePage, async_screenshot, async_worldToPage, check, type Step } from "./kit";
 import { passSteps } from "./passSteps";
 import { colourCount } from "./png";
+import { propSteps } from "./propSteps";
 import { winSteps } from "./winSteps";
 
 const OK_BUTTON = "Canvas/policyDialog/bg/btn_ok";
@@ -161,4 +163,19 @@ export const gameSteps: Step[] = [
   },
   ...winSteps,
   ...passSteps,
+  {
+    name: "a second start skips the privacy dialog",
+    async run({ page }) {
+      await page.reload();
+      await page.waitForFunction(() => window.__game?.ready === true, null, { timeout: 20000 });
+      await async_sceneIs(page, "mainGame");
+      await page.waitForFunction(() => window.__game!.G!.gameCtrl?.isLevelScene() === true, null, {
+        timeout: 10000,
+      });
+      await async_frames(page, 20);
+      await async_screenshot(page, "home.png");
+    },
+  },
+  ...dialogSteps,
+  ...propSteps,
 ];

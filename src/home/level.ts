@@ -5,6 +5,7 @@
 import { instantiate, type Prefab } from "../engine/assets";
 import { Camera } from "../engine/camera";
 import { Component } from "../engine/component";
+import { logRejection } from "../engine/log";
 import type { Vec2 } from "../engine/math";
 import type { Node } from "../engine/node";
 import type { Label } from "../engine/ui";
@@ -77,7 +78,7 @@ export class level extends Component implements MapHost {
     const power = G.powerService;
     if (!winMgr || !power) return;
     if (!power.haveEnoughPower()) {
-      void winMgr.showPowerDialog();
+      logRejection(winMgr.showPowerDialog(), "the power dialog");
       return;
     }
     if (!servedByPlaceholder("prefabs/levelDialog_normal")) {

@@ -15,7 +15,6 @@ import {
   spawn,
 } from "../engine/actions";
 import { circleIn, elasticOut } from "../engine/actions/ease";
-import { Component } from "../engine/component";
 import type { Vec2 } from "../engine/math";
 import type { Node } from "../engine/node";
 import type { Label, Sprite } from "../engine/ui";
@@ -42,7 +41,7 @@ const FIRST_SETTLE = 0.5;
 const NEXT_SETTLE = 0.3;
 const DIALOG_AD_Y = 352;
 
-export class winLayer_1 extends Component {
+export class winLayer_1 extends videoComp {
   static override compName = "winLayer_1";
 
   // Wired by the prefab.
@@ -71,9 +70,6 @@ export class winLayer_1 extends Component {
   iTotalScore = 0;
   bNewRecord = false;
   bAnimation = false;
-  /** The multiplied reward was granted; a second answer grants nothing. */
-  bRewarded = false;
-  readonly reward = new videoComp();
 
   private rolling: { settled: number; digits: string[]; count: number } | null = null;
 
@@ -89,7 +85,7 @@ export class winLayer_1 extends Component {
 
     if (REPORTED_LEVELS.includes(level)) BmSdk.report(`pass_level_${level}`);
     BmSdk.report("pass_level");
-    this.reward.initFlagSprite(this.sp_flag);
+    this.initFlagSprite(this.sp_flag);
     power.increasePower(this.iAwardPower);
 
     const r = passReward(level, player.iCanPlayMaxLevel);
@@ -322,12 +318,10 @@ export class winLayer_1 extends Component {
   }
 
   showOff_btnClicked(): void {
-    if (this.bAnimation || this.bRewarded) return;
+    if (this.bAnimation || this.bGranted) return;
     G.insAudio?.playBtnClickedSound();
-    this.reward.playVideoOrShare("extra_reward", (ok) => {
-      // An answer after the dialog went, or a second one, grants nothing.
-      if (!ok || !this.isValid || this.bRewarded) return;
-      this.bRewarded = true;
+    // An answer after the dialog went, or a second one, grants nothing.
+    this.offerOnce(BmSdk.GameConfig.sharePoint.extra_reward, () => {
       BmSdk.report("pass_level_10reward");
       G.stat?.winAward();
       G.playerModel?.increaseCoin((this.iTimes - 1) * this.iAwardCoin);

@@ -10,7 +10,7 @@ import type { Node } from "../engine/node";
 import type { Label, Sprite } from "../engine/ui";
 import { MathUtils } from "../sdk/math_utils";
 import { awardTypes } from "./awardTypes";
-import type { AwardOverlay } from "./contracts";
+import type { AwardOverlay, AwardShown } from "./contracts";
 import { G } from "./globalConfig";
 
 /** A rising award icon with its "+n" label. */
@@ -81,7 +81,9 @@ export class animLayer extends Component implements AwardOverlay {
     this.node.zIndex = 11;
   }
 
-  playMoveUpAnim(frame: SpriteFrame, count: number): void {
+  /** An award without a picture is not shown. */
+  playMoveUpAnim(frame: SpriteFrame | null, count: number): void {
+    if (!frame) return;
     if (!this.pf_moveUp) throw new Error("animLayer: pf_moveUp is not wired");
     const node = instantiate(this.pf_moveUp);
     node.getComponent(moveUp)?.initMoveUp(frame, count);
@@ -98,15 +100,14 @@ export class animLayer extends Component implements AwardOverlay {
   }
 
   /** Entry i plays 0.3·i s after the call; an award kind without an icon is skipped. */
-  playMoveUpAnimList(list: readonly { readonly type: number; readonly count: number }[]): void {
+  playMoveUpAnimList(list: readonly AwardShown[]): void {
     list.forEach((entry, i) => {
       const play = () => {
         if (entry.type === awardTypes.AW_COIN) {
           this.playCoinFlyAnim(entry.count);
           return;
         }
-        const frame = G.res?.getAwardFrame(entry.type) ?? null;
-        if (frame) this.playMoveUpAnim(frame, entry.count);
+        this.playMoveUpAnim(G.res?.getAwardFrame(entry.type) ?? null, entry.count);
       };
       if (i === 0) play();
       else this.node.runAction(sequence(delayTime(0.3 * i), callFunc(play)));

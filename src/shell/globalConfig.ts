@@ -4,9 +4,11 @@ import * as board from "../board/constants";
 import { setBoardLogSink } from "../board/log";
 import { scaleTo } from "../engine/actions";
 import { backOut } from "../engine/actions/ease";
+import type { Component } from "../engine/component";
 import type { SpriteFrame } from "../engine/frame";
 import type { Vec2 } from "../engine/math";
 import type { Node } from "../engine/node";
+import { trackState } from "../engine/state";
 import { createServices, type ServiceName, serviceMap } from "../home/services";
 import type { AchieveService } from "../home/services/achieveService";
 import type { BasicService } from "../home/services/basicService";
@@ -116,7 +118,7 @@ export const G = {
   insAudio: null as SoundManager | null,
   glbEventMgr: null as GlobalEventBus | null,
   winMgr: null as winMgr | null,
-  insAnim: null as AwardOverlay | null,
+  insAnim: null as (AwardOverlay & Component) | null,
   gameCtrl: null as GameCtrlSlot | null,
   insGame: null as GameViewSlot | null,
   insTutorial: null as TutorialManager | null,
@@ -247,5 +249,7 @@ export const G = {
     node.runAction(scaleTo(0.3, 1).easing(backOut));
   },
 };
+
+trackState(G);
 
 export type Registry = typeof G;

@@ -82,6 +82,19 @@ const PREFABS: Readonly<Record<string, Importer<Prefab>>> = {
   "prefabs/commonBg": () => import("./prefabs/gameBg").then((m) => ({ DEPS: [], default: m.pf_commonBg })),
   "prefabs/defaultBg": () =>
     import("./prefabs/gameBg").then((m) => ({ DEPS: m.DEPS, default: m.pf_defaultBg })),
+  "prefabs/pauseDialog": () => import("../play/prefabs/pauseDialog"),
+  "prefabs/revive_1": () => import("../play/prefabs/revive_1"),
+  "prefabs/failLayer_1": () => import("../play/prefabs/failLayer_1"),
+  "prefabs/powerDialog": () => import("../home/prefabs/powerDialog"),
+  "prefabs/freecoins/freecoin": () => import("../home/prefabs/freecoin"),
+  "prefabs/new_gift": () => import("../home/prefabs/new_gift"),
+  "prefabs/tips/freeBoxTips": () => import("../home/prefabs/freeBoxTips"),
+  "prefabs/help/help": () => import("../home/prefabs/help"),
+  "prefabs/help/prop_help_dialog": () => import("../home/prefabs/prop_help_dialog"),
+  "prefabs/propItem": () => import("../play/prefabs/propItem"),
+  "prefabs/buyLampDialog": () => import("../play/prefabs/buyLampDialog"),
+  "prefabs/tutorialBuyLamp": () => import("../play/prefabs/tutorialBuyLamp"),
+  "prefabs/tutorialDefence": () => import("../play/prefabs/tutorialDefence"),
   "prefabs/upthrowBall": () =>
     import("../play/upthrowBall").then((m) => ({ DEPS: [], default: m.pf_upthrowBall })),
 };
@@ -90,22 +103,12 @@ const PREFABS: Readonly<Record<string, Importer<Prefab>>> = {
 const PLACEHOLDER_PREFABS: readonly string[] = [
   "prefabs/levelDialog_normal",
   "prefabs/dialogKf",
-  "prefabs/propItem",
   "prefabs/textDialog",
   "prefabs/monkeyLaugh",
   "prefabs/monkeyCry",
-  "prefabs/tutorialDefence",
   "prefabs/bg2",
-  // Dialogs of the play scene.
-  "prefabs/pauseDialog",
-  "prefabs/revive_1",
-  "prefabs/failLayer_1",
-  "prefabs/powerDialog",
-  "prefabs/freecoins/freecoin",
   // Prefabs of the per-level loading.
-  "prefabs/buyLampDialog",
   "prefabs/bzAnim",
-  "prefabs/tutorialBuyLamp",
   "prefabs/timboTail",
   "prefabs/dragonHead/ani_longtou",
   "prefabs/white",

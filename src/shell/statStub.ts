@@ -2,6 +2,7 @@
 // would be sent, until the analytics module is written.
 
 import { Component } from "../engine/component";
+import { UmKeys } from "../sdk/umKeys";
 import type { Analytics } from "./contracts";
 import { G } from "./globalConfig";
 import { todoOnce } from "./todoLog";
@@ -33,5 +34,38 @@ export class stat extends Component implements Analytics {
   /** The level-passed dialog's multiplied reward was earned. */
   winAward(): void {
     this.customEvent("win_award");
+  }
+
+  revive(level: number, video = false): void {
+    this.customEvent(video ? UmKeys.VideoRevive : UmKeys.CoinRevive, { level: String(level) });
+  }
+
+  failLevel(level: number): void {
+    this.customEvent(UmKeys.LevelFail, { level: String(level) });
+  }
+
+  video_buy_power(): void {
+    this.customEvent(UmKeys.AddPowerVideo);
+  }
+
+  buy_power(n: number): void {
+    this.customEvent(n >= 5 ? UmKeys.BuyPower5 : UmKeys.BuyPower1);
+  }
+
+  newGift(day: number): void {
+    this.customEvent(`gift_${day}`);
+  }
+
+  freebox(n: number): void {
+    this.customEvent(n === 2 ? UmKeys.FreeBox2 : UmKeys.FreeBox1);
+  }
+
+  videoFreeCoin(): void {
+    this.customEvent(UmKeys.FreeCoin);
+  }
+
+  /** A lamp refilled, for coins or by a reward. */
+  buy_lamp(byVideo = false): void {
+    this.customEvent(byVideo ? UmKeys.BuyLampVideo : UmKeys.BuyLampCoin);
   }
 }

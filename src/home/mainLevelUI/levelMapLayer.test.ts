@@ -8,6 +8,7 @@ import type { level } from "../level";
 import { _calFirstKeepoutLevel } from "./cloudControl";
 import * as ImgLoad from "./ImgLoad";
 import type { levelMapLayer } from "./levelMapLayer";
+import { lvItem } from "./lvItem";
 
 let rig: ViewRig;
 
@@ -27,7 +28,7 @@ const liveIndices = (m: levelMapLayer) => m.lstPage.map((p) => p.iIndex);
 const pagePictures = () => assets.loadedPaths("frame").filter((p) => p.startsWith("LevelBg/"));
 
 function countItems(n: Node): number {
-  let c = n.name === "pf_lvItem" ? 1 : 0;
+  let c = n.getComponent(lvItem) ? 1 : 0;
   for (const ch of n.children) c += countItems(ch);
   return c;
 }

@@ -20,6 +20,7 @@ import { instantiate, type Prefab } from "../../engine/assets";
 import { Component } from "../../engine/component";
 import type { SpriteFrame } from "../../engine/frame";
 import { TouchType } from "../../engine/input";
+import { logRejection } from "../../engine/log";
 import type { Vec2 } from "../../engine/math";
 import type { Node } from "../../engine/node";
 import type { ScrollEventType, ScrollView } from "../../engine/ui";
@@ -226,7 +227,9 @@ export class levelMapLayer extends Component implements PageOwner, CloudMap {
       }, 0.2);
     } else {
       this.placeIndicator(level);
-      void this.async_playPass(level, max).then(() => doneCb?.());
+      // Whatever happens in the sequence, the view takes taps again at its end.
+      const pass = this.async_playPass(level, max).finally(() => doneCb?.());
+      logRejection(pass, "the pass sequence");
     }
     if (this.pf_cloudTail) {
       const tail = instantiate(this.pf_cloudTail);

@@ -30,6 +30,7 @@ export class lvItem extends Component {
 
   setLevel(level: number): void {
     this.iLevel = level;
+    this.node.name = `lv_${level}`;
     if (this.lb_level) this.lb_level.string = String(level);
   }
 

@@ -9,8 +9,6 @@ import type { SpriteFrame } from "../../engine/frame";
 import { Color } from "../../engine/math";
 import { Node } from "../../engine/node";
 import { type Label, Sprite } from "../../engine/ui";
-import type { gameCtrl } from "../gameCtrl";
-import { G } from "../globalConfig";
 import { addButton, addDimLayer, addLabel, addNode, addSprite, UI_FRAMES, uiDeps } from "../uiKit";
 
 export const DEPS = uiDeps(UI_FRAMES.panel, UI_FRAMES.green);
@@ -37,56 +35,6 @@ export class levelDialog_normal extends placeholderDialog {
     this.props = props;
     this.level = level;
     if (this.lb_text) this.lb_text.string = `关卡 ${level}\n${props.join(" ")}`;
-  }
-}
-
-/** Placeholders of the two lamp refill dialogs; keep the lamp row and the callback. */
-export class buyLampDialog extends placeholderDialog {
-  static override compName = "buyLampDialog";
-  data: unknown = null;
-  callback: unknown = null;
-
-  initWithData(data: unknown, callback: unknown): void {
-    this.data = data;
-    this.callback = callback;
-  }
-}
-
-export class tutorialBuyLamp extends buyLampDialog {
-  static override compName = "tutorialBuyLamp";
-}
-
-const gameView = () => G.insGame;
-
-/** The pause dialog's close resumes the game. */
-export class pauseDialog extends placeholderDialog {
-  static override compName = "pauseDialog";
-
-  override close_btnClicked(): void {
-    const map = gameView()?.mapLayer;
-    if (map) map.bGamePasued = false;
-    super.close_btnClicked();
-  }
-}
-
-/** Declining the revive ends the level with the laughing monkey. */
-export class revive_1 extends placeholderDialog {
-  static override compName = "revive_1";
-
-  override close_btnClicked(): void {
-    super.close_btnClicked();
-    gameView()?.showMonkeyLaugh();
-  }
-}
-
-/** The level's end dialogs return to the home view at the level. */
-export class levelEndDialog extends placeholderDialog {
-  static override compName = "levelEndDialog";
-
-  override close_btnClicked(): void {
-    super.close_btnClicked();
-    const level = gameView()?.getLevel() ?? 1;
-    (G.gameCtrl as gameCtrl | null)?.naviToHome(level);
   }
 }
 
@@ -188,7 +136,6 @@ function banner(rootName: string, text: string, kind: typeof monkeyBanner): Node
 const BUILDERS: Readonly<Record<string, () => Node>> = {
   "prefabs/levelDialog_normal": () => dialog("levelDialog_normal", "关卡开始", levelDialog_normal),
   "prefabs/dialogKf": () => dialog("dialogKeFu", "反馈", placeholderDialog),
-  "prefabs/propItem": () => view("propItem"),
   "prefabs/textDialog": () => {
     const root = view("textDialog");
     const comp = root.addComponent(textDialog);
@@ -198,20 +145,10 @@ const BUILDERS: Readonly<Record<string, () => Node>> = {
   },
   "prefabs/monkeyLaugh": () => banner("monkeyLaugh", "猴子在笑", monkeyLaugh),
   "prefabs/monkeyCry": () => banner("monkeyCry", "猴子哭了", monkeyCry),
-  "prefabs/tutorialDefence": () => view("tutorialDefence"),
   "prefabs/bg2": () => view("bg2"),
 
-  // Dialogs the play scene opens, loaded by path.
-  "prefabs/pauseDialog": () => dialog("pauseDialog", "暂停", pauseDialog),
-  "prefabs/revive_1": () => dialog("revive_1", "复活", revive_1),
-  "prefabs/failLayer_1": () => dialog("failLayer_1", "闯关失败", levelEndDialog),
-  "prefabs/powerDialog": () => dialog("powerDialog", "体力", placeholderDialog),
-  "prefabs/freecoins/freecoin": () => dialog("freecoin", "免费钻石", placeholderDialog),
-
   // Prefabs of the per-level loading.
-  "prefabs/buyLampDialog": () => dialog("buyLampDialog", "补充能量", buyLampDialog),
   "prefabs/bzAnim": () => view("bzAnim"),
-  "prefabs/tutorialBuyLamp": () => dialog("tutorialBuyLamp", "补充能量", tutorialBuyLamp),
   "prefabs/timboTail": () => view("timboTail"),
   "prefabs/dragonHead/ani_longtou": () => view("ani_longtou"),
   "prefabs/white": () => view("white"),

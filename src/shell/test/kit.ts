@@ -13,10 +13,8 @@ import { Node, type Scene } from "../../engine/node";
 import { MemoryStorage, storage } from "../../engine/storage";
 import { sys } from "../../engine/sys";
 import { BmSdk } from "../../sdk/bmsdk";
-import { GameConfig } from "../../sdk/gameConfig";
 import { resetWxSysInfoCache } from "../../sdk/platform";
 import { winFrame } from "../../sdk/winFrame";
-import { wxconfig } from "../../sdk/wxconfig";
 import { cache } from "../cache";
 import { G } from "../globalConfig";
 import type { ResourceFiles } from "../resourceManifest";
@@ -54,24 +52,6 @@ export interface ShellRig {
   web: FakeHttp;
 }
 
-const SLOTS = [
-  "cache",
-  "stat",
-  "bgCache",
-  "res",
-  "fmRes",
-  "pfRes",
-  "clipRes",
-  "insAudio",
-  "glbEventMgr",
-  "winMgr",
-  "insAnim",
-  "gameCtrl",
-  "insGame",
-  "insTutorial",
-  "localModel",
-] as const;
-
 /** A fresh engine, registry and desktop browser host, the game's resources registered. */
 export function resetShell(opts: { visibleHeight?: number; files?: ResourceFiles } = {}): ShellRig {
   const h = Headless.create({ visibleHeight: opts.visibleHeight ?? 1280 });
@@ -88,13 +68,6 @@ export function resetShell(opts: { visibleHeight?: number; files?: ResourceFiles
     os: "linux",
   };
   resetWxSysInfoCache();
-  const g = G as unknown as Record<string, unknown>;
-  for (const slot of SLOTS) g[slot] = null;
-  BmSdk.winFrame = null;
-  BmSdk.GameData.localModel = null;
-  BmSdk.GameData.playerModel = null;
-  BmSdk.GameData.IsNewPlayer = true;
-  GameConfig.serverConfig = wxconfig.serverConfig;
   installTestArt();
   registerResources(opts.files ?? diskFiles);
   return { h, store, web };
@@ -124,6 +97,15 @@ export async function warmModules(): Promise<void> {
     import("../../play/prefabs/lampLayer"),
     import("../../play/prefabs/effectLampDim"),
     import("../../play/upthrowBall"),
+    import("../../play/prefabs/pauseDialog"),
+    import("../../play/prefabs/revive_1"),
+    import("../../play/prefabs/failLayer_1"),
+    import("../../home/prefabs/powerDialog"),
+    import("../../home/prefabs/freecoin"),
+    import("../../home/prefabs/new_gift"),
+    import("../../home/prefabs/freeBoxTips"),
+    import("../../home/prefabs/help"),
+    import("../../home/prefabs/prop_help_dialog"),
   ]);
 }
 
