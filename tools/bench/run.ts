@@ -1,9 +1,9 @@
 // The benchmark: the engine's bookkeeping costs in Node; the reference scene in headless Chromium
 // (script time per frame: engine tick plus render, and draw calls) beside the raw-pixi scene in the
 // same browser, with their ratio; the same scene ticked headless in Node (no rendering); a real level
-// idle and with a large match and a bomb going off; a new player's start, later level entries and the
-// live counts after fifty of them. Prints JSON; `--json FILE` also writes it. Figures only: it never
-// fails on time.
+// idle and with a large match and a bomb going off; flings of the level map; a new player's start,
+// later level entries and the live counts after fifty of them. Prints JSON; `--json FILE` also writes
+// it. Figures only: it never fails on time.
 
 import { writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
@@ -18,6 +18,7 @@ import { FRAME, Headless } from "../../src/engine/headless";
 import { engineCosts } from "./engineCosts";
 import { async_levelRun, packPath } from "./level";
 import { async_loadRun } from "./load";
+import { async_mapRun } from "./map";
 import { async_rawRun, type RawScene } from "./raw";
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -94,6 +95,7 @@ async function async_main(): Promise<void> {
   const headless = headlessRun();
   const reference = await async_part(async_browserRun);
   const level = await async_part(() => async_levelRun(DIST, packPath(ROOT)));
+  const map = await async_part(() => async_mapRun(DIST));
   const load = await async_part(() => async_loadRun(DIST));
   const ref = "error" in reference ? null : reference;
   const report = {
@@ -104,9 +106,10 @@ async function async_main(): Promise<void> {
     headless,
     engine,
     level,
+    map,
     load,
   };
-  const failed = [reference, level, load].some((p) => "error" in p);
+  const failed = [reference, level, map, load].some((p) => "error" in p);
   const text = JSON.stringify(report, null, 2);
   console.log(text);
   if (target) writeFileSync(target, `${text}\n`);
