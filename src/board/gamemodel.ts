@@ -515,10 +515,7 @@ export class gamemodel extends Component implements BallGrid<ball> {
   }
 
   babysCry(): void {
-    for (const n of this.lstPandaBabyNds) {
-      const baby = n.getComponent("panda_baby") as unknown as { playFail?(): void } | null;
-      baby?.playFail?.();
-    }
+    for (const n of this.lstPandaBabyNds) n.baby?.playFail();
   }
 
   // ---- waiting balls ----

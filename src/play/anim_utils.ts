@@ -72,11 +72,6 @@ interface ComboText {
   initWithData(score: number, count: number, frame: SpriteFrame | null): void;
 }
 
-/** What the rescue asks of a cub; the armature comes with the characters. */
-interface Cub {
-  playStartFallDown?(): void;
-}
-
 /** A ball, or a node that stands where one is (a thrown ball). */
 export type BallLike = { readonly node: Node } | Node;
 
@@ -567,7 +562,7 @@ export function playRescueBabyAnim(animalBall: ball): void {
   cub.zIndex = -1;
   cub.setPosition(babys.convertToNodeSpaceAR(world));
   babys.addChild(cub);
-  (cub.baby as Cub | undefined)?.playStartFallDown?.();
+  cub.baby?.playStartFallDown();
   m.lstPandaBabyNds.push(cub);
   v.infoLayer?.pandaIconMoveToHeader?.(map.convertToNodeSpaceAR(world));
 }

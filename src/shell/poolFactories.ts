@@ -6,7 +6,8 @@ import { Node } from "../engine/node";
 import { sys } from "../engine/sys";
 import { BlockInputEvents, Sprite } from "../engine/ui";
 import { pf_anim_sprite } from "../play/prefabs/anim_sprite";
-import { ball, lvItem, panda_baby } from "./pooledStubs";
+import { buildPandaBaby, buildPandaPaopao } from "../play/prefabs/characters";
+import { ball, lvItem } from "./pooledStubs";
 
 export type PoolFactory = () => Node;
 
@@ -20,15 +21,8 @@ export function makeLvItemNode(): Node {
   return n;
 }
 
-export function makePandaBabyNode(): Node {
-  const n = new Node("pf_pandaBaby");
-  n.addComponent(panda_baby);
-  return n;
-}
-
-export function makePandaPaopaoNode(): Node {
-  return new Node("pf_pandaPaopao");
-}
+export const makePandaBabyNode: PoolFactory = buildPandaBaby;
+export const makePandaPaopaoNode: PoolFactory = buildPandaPaopao;
 
 export function makeBallNode(): Node {
   const n = new Node("pf_ball");

@@ -14,11 +14,7 @@ export class lvItem extends Component {
 }
 
 /** A freed panda cub. */
-export class panda_baby extends Component {
-  static override compName = "panda_baby";
-  /** Called when the cub goes back to its pool. */
-  reset(): void {}
-}
+export { panda_baby } from "../play/characters/panda_baby";
 
 /** A ball of the board. */
 export class ball extends Component {

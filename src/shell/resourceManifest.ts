@@ -72,6 +72,14 @@ const PREFABS: Readonly<Record<string, Importer<Prefab>>> = {
   "prefabs/combo": () => import("../play/combo"),
   "prefabs/effect_lamp_dim": () => import("../play/prefabs/effectLampDim"),
   "prefabs/lampLayer": () => import("../play/prefabs/lampLayer"),
+  "prefabs/dbs/ball_spine": () =>
+    import("../play/prefabs/characters").then((m) => ({ DEPS: [], default: m.pf_ball_spine })),
+  "prefabs/dbs/monster": () =>
+    import("../play/prefabs/characters").then((m) => ({ DEPS: [], default: m.pf_monster })),
+  "prefabs/monkeyCry": () =>
+    import("../play/prefabs/characters").then((m) => ({ DEPS: [], default: m.pf_monkeyCry })),
+  "prefabs/monkeyLaugh": () =>
+    import("../play/prefabs/characters").then((m) => ({ DEPS: [], default: m.pf_monkeyLaugh })),
   "prefabs/upthrowBall": () =>
     import("../play/upthrowBall").then((m) => ({ DEPS: [], default: m.pf_upthrowBall })),
 };
@@ -85,8 +93,6 @@ const PLACEHOLDER_PREFABS: readonly string[] = [
   "prefabs/defaultBg",
   "prefabs/propItem",
   "prefabs/textDialog",
-  "prefabs/monkeyLaugh",
-  "prefabs/monkeyCry",
   "prefabs/star2",
   "prefabs/tutorialDefence",
   "prefabs/bg2",
@@ -104,9 +110,7 @@ const PLACEHOLDER_PREFABS: readonly string[] = [
   "prefabs/timboTail",
   "prefabs/dragonHead/ani_longtou",
   "prefabs/white",
-  "prefabs/dbs/ball_spine",
   "prefabs/effect_explode",
-  "prefabs/dbs/monster",
   "prefabs/effect_dead",
   "prefabs/smoke_3",
   "prefabs/smoke_4",

@@ -18,8 +18,8 @@ import { ballLayer_1 } from "../ballLayer_1";
 import { GAME_VIEW_DEPS, game_1 } from "../game_1";
 import { map_1 } from "../map_1";
 import { route } from "../route";
-import { panda_mama } from "../stubs/panda_mama";
 import { tutorialMgr } from "../stubs/tutorialMgr";
+import { buildPandaMama } from "./characters";
 import { buildInfoLayer, DEPS as HUD_DEPS } from "./infoLayer";
 
 export const PF_GAME_PATH = "prefabs/game_1";
@@ -27,7 +27,7 @@ export const PF_GAME_PATH = "prefabs/game_1";
 export const DEPS: readonly AssetDep[] = [...GAME_VIEW_DEPS, ...HUD_DEPS];
 
 /** The shooter panda stands below the launcher. */
-const PANDA_MAMA_Y = 150;
+const PANDA_MAMA_Y = 122;
 
 function child(parent: Node, name: string, x = 0, y = 0): Node {
   const n = new Node(name);
@@ -57,7 +57,9 @@ export function buildGame(): Node {
   child(map, "ballLayer").addComponent(ballLayer_1);
   for (const name of ["route", "leftRoute", "rightRoute"]) child(map, name).addComponent(route);
   child(map, "babys");
-  child(map, "panda_mama", G.CurBubPosition.x, PANDA_MAMA_Y).addComponent(panda_mama);
+  const mama = buildPandaMama();
+  mama.setPosition(G.CurBubPosition.x, PANDA_MAMA_Y);
+  map.addChild(mama);
   map.addComponent(map_1);
   game.nd_map = map;
 
