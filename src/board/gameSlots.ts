@@ -54,6 +54,8 @@ export interface MapLayerView {
   readonly ballLayer: BallLayerView | null;
   readonly pandaMama: { playIdle(): void } | null;
   setCharing(bit: number, flag: boolean): void;
+  /** A ball-layer position in the map's own space. */
+  ball_2_map(p: Vec2): Vec2;
 }
 
 /** The game view root as the board sees it. */

@@ -11,6 +11,7 @@ import { HELP_ATLAS, registerHelp } from "./art/help";
 import { registerLoadingArt } from "./art/loadingArt";
 import { registerSmallBgs } from "./art/mapScenery";
 import { extraFrameNames, registerPlayExtras } from "./art/playExtras";
+import { registerPrefabParts } from "./art/prefabParts";
 import { registerSpecials, specialFrameNames } from "./art/specials";
 import { praiseFrameNames, registerTexts } from "./art/texts";
 import { registerUi } from "./art/ui";
@@ -34,6 +35,7 @@ export function registerGameArt(reg: ArtRegistry): ArtRegistry {
   registerTexts(reg);
   registerWired(reg);
   registerPlayExtras(reg);
+  registerPrefabParts(reg);
   registerHelp(reg);
   registerSmallBgs(reg);
   registerLoadingArt(reg);

@@ -99,13 +99,9 @@ export interface ParticleEffects {
   explodeSmoke(b: ball, done: EndCallback): void;
 }
 
-interface ExplodingOverlay {
-  explode?(b: ball): void;
-}
-
 const overlayParticles: ParticleEffects = {
   explodeSmoke(b, done) {
-    (b.smoke as ExplodingOverlay | null)?.explode?.(b);
+    b.smoke?.explode(b);
     done();
   },
 };

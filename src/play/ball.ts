@@ -27,6 +27,8 @@ declare module "../engine/node" {
 export interface SmokeOverlay {
   shrink(callback: () => void): void;
   spread(callback: () => void): void;
+  /** The overlay's pieces burst from the removed smoke ball. */
+  explode(b: ball): void;
 }
 
 /** The swallowing monster's armature component (`monster2`). */

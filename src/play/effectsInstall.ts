@@ -2,8 +2,10 @@
 // pipeline, the ball view's fall and the thrown balls of a win. The game view calls this when it loads.
 
 import { installBoardEffects } from "../board/boardEffects";
+import { installReactionEffects } from "../board/reactionEffects";
 import { installTurnEffects, type TurnEffects } from "../board/turnEffects";
 import { anim_utils } from "./anim_utils";
+import { ball_explode, effect_chain, effect_frozen, LAVA_PIECES } from "./particles/shards";
 import { installUpthrowEffects } from "./upthrowBall";
 
 /** The turn pipeline's effects, as the library shows them. */
@@ -39,7 +41,12 @@ export const libraryTurnEffects: TurnEffects = {
 /** Installs every hook; installing again changes nothing. */
 export function installPlayEffects(): void {
   installTurnEffects(libraryTurnEffects);
-  installBoardEffects({ playFalldownDismissAnim: (b) => anim_utils.playFalldownDismissAnim(b) });
+  installBoardEffects({
+    playFalldownDismissAnim: (b) => anim_utils.playFalldownDismissAnim(b),
+    explodeLava: (b) => ball_explode.playKeys(b, LAVA_PIECES),
+    chainBreak: (seconds, b) => effect_chain.delay_play3(seconds, b),
+  });
+  installReactionEffects({ playFrozenBreak: (b) => effect_frozen.play(b) });
   installUpthrowEffects({
     playScoreAnim: (score, at, font) => anim_utils.playScoreAnim(score, at, font),
     playDismissAnim: (at) => anim_utils.playDismissAnim(at),

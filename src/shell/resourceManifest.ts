@@ -80,6 +80,24 @@ const PREFABS: Readonly<Record<string, Importer<Prefab>>> = {
     import("../play/prefabs/characters").then((m) => ({ DEPS: [], default: m.pf_monkeyCry })),
   "prefabs/monkeyLaugh": () =>
     import("../play/prefabs/characters").then((m) => ({ DEPS: [], default: m.pf_monkeyLaugh })),
+  "prefabs/bzAnim": () =>
+    import("../play/prefabs/effects").then((m) => ({ DEPS: m.DEPS, default: m.pf_bzAnim })),
+  "prefabs/effect_explode": () =>
+    import("../play/prefabs/effects").then((m) => ({ DEPS: m.DEPS, default: m.pf_effect_expode })),
+  "prefabs/smoke_3": () =>
+    import("../play/prefabs/effects").then((m) => ({ DEPS: m.DEPS, default: m.pf_smoke3 })),
+  "prefabs/smoke_4": () =>
+    import("../play/prefabs/effects").then((m) => ({ DEPS: m.DEPS, default: m.pf_smoke4 })),
+  "prefabs/timboTail": () =>
+    import("../play/prefabs/effects").then((m) => ({ DEPS: m.DEPS, default: m.pf_timboTail })),
+  "prefabs/dragonHead/ani_longtou": () =>
+    import("../play/prefabs/effects").then((m) => ({ DEPS: m.DEPS, default: m.pf_dragonHead })),
+  "prefabs/white": () =>
+    import("../play/prefabs/effects").then((m) => ({ DEPS: m.DEPS, default: m.pf_white })),
+  "prefabs/effect_dead": () =>
+    import("../play/prefabs/effects").then((m) => ({ DEPS: m.DEPS, default: m.pf_effect_dead })),
+  "prefabs/star2": () =>
+    import("../play/prefabs/effects").then((m) => ({ DEPS: m.DEPS, default: m.pf_star2 })),
   "prefabs/upthrowBall": () =>
     import("../play/upthrowBall").then((m) => ({ DEPS: [], default: m.pf_upthrowBall })),
 };
@@ -93,7 +111,6 @@ const PLACEHOLDER_PREFABS: readonly string[] = [
   "prefabs/defaultBg",
   "prefabs/propItem",
   "prefabs/textDialog",
-  "prefabs/star2",
   "prefabs/tutorialDefence",
   "prefabs/bg2",
   // Dialogs of the play scene.
@@ -105,15 +122,7 @@ const PLACEHOLDER_PREFABS: readonly string[] = [
   "prefabs/freecoins/freecoin",
   // Prefabs of the per-level loading.
   "prefabs/buyLampDialog",
-  "prefabs/bzAnim",
   "prefabs/tutorialBuyLamp",
-  "prefabs/timboTail",
-  "prefabs/dragonHead/ani_longtou",
-  "prefabs/white",
-  "prefabs/effect_explode",
-  "prefabs/effect_dead",
-  "prefabs/smoke_3",
-  "prefabs/smoke_4",
 ];
 
 /** Whether a prefab path still shows its placeholder (callers skip what it cannot do yet). */

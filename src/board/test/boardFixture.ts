@@ -45,6 +45,9 @@ export class smokeStub extends Component {
     this.ran.push("spread");
     cb();
   }
+  explode(): void {
+    this.ran.push("explode");
+  }
 }
 export class smoke_3 extends smokeStub {
   static override compName = "smoke_3";
@@ -264,6 +267,7 @@ export function createBoard(opts: BoardOptions = {}): Board & { restore: () => v
     setCharing: (bit, flag) => {
       calls.charging.push([bit, flag]);
     },
+    ball_2_map: (p) => ({ x: p.x, y: p.y + layer.y }),
   };
   const view: FixtureView = {
     level: opts.level ?? 30,

@@ -208,7 +208,6 @@ const BUILDERS: Readonly<Record<string, () => Node>> = {
     comp.sp_text = text;
     return root;
   },
-  "prefabs/star2": () => view("star2"),
   "prefabs/tutorialDefence": () => view("tutorialDefence"),
   "prefabs/bg2": () => view("bg2"),
 
@@ -222,15 +221,7 @@ const BUILDERS: Readonly<Record<string, () => Node>> = {
 
   // Prefabs of the per-level loading.
   "prefabs/buyLampDialog": () => dialog("buyLampDialog", "补充能量", buyLampDialog),
-  "prefabs/bzAnim": () => view("bzAnim"),
   "prefabs/tutorialBuyLamp": () => dialog("tutorialBuyLamp", "补充能量", tutorialBuyLamp),
-  "prefabs/timboTail": () => view("timboTail"),
-  "prefabs/dragonHead/ani_longtou": () => view("ani_longtou"),
-  "prefabs/white": () => view("white"),
-  "prefabs/effect_explode": () => view("effect_explode"),
-  "prefabs/effect_dead": () => view("effect_dead"),
-  "prefabs/smoke_3": () => view("smoke_3"),
-  "prefabs/smoke_4": () => view("smoke_4"),
 };
 
 /** Paths served by placeholders. */

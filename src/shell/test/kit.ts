@@ -120,6 +120,8 @@ export async function warmModules(): Promise<void> {
     import("../../play/prefabs/ballAnim"),
     import("../../play/prefabs/lampLayer"),
     import("../../play/prefabs/effectLampDim"),
+    import("../../play/prefabs/characters"),
+    import("../../play/prefabs/effects"),
     import("../../play/upthrowBall"),
   ]);
 }
