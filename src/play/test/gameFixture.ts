@@ -396,10 +396,11 @@ export function createGame(opts: GameOptions): GameFixture {
       calls.lampUses++;
     },
   };
-  model.ballStamp = {
-    reset: () => {
-      calls.stamps++;
-    },
+  const stamps = model.ballStamp;
+  const resetStamps = stamps.reset.bind(stamps);
+  stamps.reset = () => {
+    calls.stamps++;
+    resetStamps();
   };
 
   mapComp = mapNode.addComponent(map_1);
