@@ -8,6 +8,20 @@ export function boardLog(text: string): void {
   sink(text);
 }
 
+let warnSink: LogSink = (text) => console.warn(text);
+
+/** A line about something that went wrong but did not stop play; the bot counts these. */
+export function boardWarn(text: string): void {
+  warnSink(text);
+}
+
+/** Routes the warning lines to `next` and gives back the sink used before. */
+export function setBoardWarnSink(next: LogSink): LogSink {
+  const previous = warnSink;
+  warnSink = next;
+  return previous;
+}
+
 /** Routes the log lines to `next` and gives back the sink used before, so a caller can put it back. */
 export function setBoardLogSink(next: LogSink): LogSink {
   const previous = sink;

@@ -21,7 +21,7 @@ import { resetBoardEffects } from "../boardEffects";
 import { gamemodel } from "../gamemodel";
 import type { GameView, HudView, MapLayerView, NodePools } from "../gameSlots";
 import type { LevelRecord } from "../levelRecord";
-import { setBoardLogSink } from "../log";
+import { setBoardLogSink, setBoardWarnSink } from "../log";
 
 /** Plays a clip once and calls back at its end, as the effects library's player does. */
 export class anim_sprite extends Component {
@@ -214,6 +214,7 @@ export function createBoard(opts: BoardOptions = {}): Board & { restore: () => v
   screenFrame.frame = new winFrame(720, 1280);
   const logs: string[] = [];
   const previousSink = setBoardLogSink((t) => logs.push(t));
+  const previousWarn = setBoardWarnSink((t) => logs.push(t));
   resetBoardEffects();
 
   const calls: Calls = { sounds: [], hud: [], charging: [], bz: [], idle: 0 };
@@ -298,6 +299,7 @@ export function createBoard(opts: BoardOptions = {}): Board & { restore: () => v
   const restore = () => {
     for (const k of SLOTS) g[k] = saved[k];
     setBoardLogSink(previousSink);
+    setBoardWarnSink(previousWarn);
     resetBoardEffects();
     screenFrame.frame = null;
   };

@@ -18,7 +18,9 @@ export class panda_paopao extends Component {
     this.scheduleOnce(this.pick, randomInt(3, 8));
   };
 
-  override onLoad(): void {
+  /** Each time the bubble is placed (a pooled one too), its idle changes start afresh. */
+  override onEnable(): void {
+    this.unscheduleAllCallbacks();
     this.pick();
   }
 }
