@@ -63,6 +63,7 @@ const SCENES: Readonly<Record<string, Importer<SceneAsset>>> = {
 const PREFABS: Readonly<Record<string, Importer<Prefab>>> = {
   "prefabs/yinsi": () => import("./prefabs/yinsi"),
   "prefabs/toast": () => import("./prefabs/toast"),
+  "prefabs/bg2": () => import("./prefabs/bg2"),
   "prefabs/loadingDialog": () => import("./prefabs/loadingDialog"),
   "prefabs/level": () => import("./prefabs/level"),
   "prefabs/game_1": () => import("../play/prefabs/game_1"),
@@ -112,7 +113,6 @@ const PLACEHOLDER_PREFABS: readonly string[] = [
   "prefabs/propItem",
   "prefabs/textDialog",
   "prefabs/tutorialDefence",
-  "prefabs/bg2",
   // Dialogs of the play scene.
   "prefabs/pauseDialog",
   "prefabs/revive_1",

@@ -209,7 +209,6 @@ const BUILDERS: Readonly<Record<string, () => Node>> = {
     return root;
   },
   "prefabs/tutorialDefence": () => view("tutorialDefence"),
-  "prefabs/bg2": () => view("bg2"),
 
   // Dialogs the play scene opens, loaded by path.
   "prefabs/pauseDialog": () => dialog("pauseDialog", "暂停", pauseDialog),

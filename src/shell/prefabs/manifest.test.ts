@@ -1,0 +1,101 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { ArmaturePart } from "../../engine/anim/armature";
+import { ParticleSystem } from "../../engine/anim/particles";
+import { assets, instantiate } from "../../engine/assets";
+import { Node } from "../../engine/node";
+import { Graphics, Label, Sprite } from "../../engine/ui";
+import { bzAnim } from "../../play/particles/bzAnim";
+import { cache } from "../cache";
+import { registeredPaths } from "../resourceManifest";
+import { resetShell, type ShellRig, warmModules } from "../test/kit";
+import { PLACEHOLDER_PATHS } from "./placeholders";
+
+/**
+ * Prefabs still served by a stand-in until the part of the game that owns them is written. This list
+ * may only shrink: a path leaves it when its real prefab lands.
+ */
+const HELD = [
+  "prefabs/levelMap",
+  "prefabs/levelDialog_normal",
+  "prefabs/dialogKf",
+  "prefabs/commonBg",
+  "prefabs/defaultBg",
+  "prefabs/propItem",
+  "prefabs/textDialog",
+  "prefabs/tutorialDefence",
+  "prefabs/pauseDialog",
+  "prefabs/revive_1",
+  "prefabs/failLayer_1",
+  "prefabs/winLayer_1",
+  "prefabs/powerDialog",
+  "prefabs/freecoins/freecoin",
+  "prefabs/buyLampDialog",
+  "prefabs/tutorialBuyLamp",
+];
+
+/** Of those, the stand-ins that draw nothing yet. */
+const HELD_EMPTY = ["prefabs/levelMap", "prefabs/propItem", "prefabs/tutorialDefence"];
+
+/** The particle stream draws the pooled sprites it flies, once started (checked below). */
+const DRAWS_WHEN_STARTED = ["prefabs/bzAnim"];
+
+/** Whether a node carries a component that draws (whatever it shows at this moment). */
+function draws(n: Node): boolean {
+  return [Sprite, Label, ArmaturePart, ParticleSystem, Graphics].some((k) => n.getComponent(k) !== null);
+}
+
+function treeDraws(n: Node): boolean {
+  return draws(n) || n.children.some(treeDraws);
+}
+
+const prefabPaths = () =>
+  registeredPaths()
+    .filter((r) => r.kind === "prefab")
+    .map((r) => r.path);
+
+let rig: ShellRig;
+
+beforeAll(warmModules);
+
+beforeEach(() => {
+  rig = resetShell();
+});
+
+afterEach(() => {
+  rig.h.scene.destroyAllChildren();
+});
+
+describe("every prefab the game loads", () => {
+  it("builds a tree that draws something, the held stand-ins excepted", async () => {
+    const empty: string[] = [];
+    for (const path of prefabPaths()) {
+      const node = instantiate(await assets.load(path, "prefab"));
+      if (!treeDraws(node)) empty.push(path);
+      node.destroy();
+    }
+    expect(empty.sort()).toEqual([...HELD_EMPTY, ...DRAWS_WHEN_STARTED].sort());
+  });
+
+  it("the particle stream draws once it is started", async () => {
+    const pools = new Node("cache");
+    pools.addComponent(cache);
+    rig.h.scene.addChild(pools);
+    const node = instantiate(await assets.load("prefabs/bzAnim", "prefab"));
+    rig.h.scene.addChild(node);
+    expect(treeDraws(node)).toBe(false);
+    node.getComponent(bzAnim)!.startWithConfig({
+      area: { x: 0, y: 0, width: 50, height: 50 },
+      time: 0.7,
+      lifeTime: 0.6,
+      targetPos: { x: 300, y: 300 },
+      frame: await assets.load("ps_bomb", "frame"),
+    });
+    await rig.h.step();
+    expect(treeDraws(node)).toBe(true);
+  });
+
+  it("stand-ins serve only paths whose owners are not written yet", () => {
+    expect(PLACEHOLDER_PATHS.filter((p) => !HELD.includes(p))).toEqual([]);
+    for (const p of HELD_EMPTY) expect(HELD).toContain(p);
+  });
+});
