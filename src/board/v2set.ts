@@ -22,6 +22,6 @@ export class v2set {
   }
 
   forEach(f: (c: Cell) => void): void {
-    this.cells.forEach((c) => f(c));
+    for (const c of this.cells) f(c);
   }
 }

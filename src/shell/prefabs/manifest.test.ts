@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ArmaturePart } from "../../engine/anim/armature";
 import { ParticleSystem } from "../../engine/anim/particles";
 import { assets, instantiate } from "../../engine/assets";
+import type { Component } from "../../engine/component";
 import { Node } from "../../engine/node";
 import { Graphics, Label, Sprite } from "../../engine/ui";
 import { bzAnim } from "../../play/particles/bzAnim";
@@ -40,8 +41,10 @@ const HELD_EMPTY = ["prefabs/levelMap", "prefabs/propItem", "prefabs/tutorialDef
 const DRAWS_WHEN_STARTED = ["prefabs/bzAnim"];
 
 /** Whether a node carries a component that draws (whatever it shows at this moment). */
+const DRAWING: readonly (new () => Component)[] = [Sprite, Label, ArmaturePart, ParticleSystem, Graphics];
+
 function draws(n: Node): boolean {
-  return [Sprite, Label, ArmaturePart, ParticleSystem, Graphics].some((k) => n.getComponent(k) !== null);
+  return DRAWING.some((k) => n.getComponent(k) !== null);
 }
 
 function treeDraws(n: Node): boolean {

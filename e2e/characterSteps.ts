@@ -1,0 +1,166 @@
+// Browser steps of the characters and overlays: a level's cubs in their bubbles and its spikes, a
+// monster, and the smoke spreading after a turn. Each enters its level from the home view.
+
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { async_frames, async_screenshot, async_worldToPage, check, OUT, type Step } from "./kit";
+import { colourCount } from "./png";
+
+/** Opens a level from wherever the game is and waits until it may be shot. */
+async function async_enterLevel(page: Page, level: number): Promise<void> {
+  await page.evaluate((lv) => {
+    const ctrl = window.__game!.G!.gameCtrl as unknown as {
+      naviToGame(level: number, props: string[]): void;
+    };
+    ctrl.naviToGame(lv, []);
+  }, level);
+  await page.waitForFunction(
+    (lv) => {
+      const game = window.__game?.G?.insGame as unknown as {
+        getLevel(): number;
+        gameModel: { curBall: object | null } | null;
+        mapLayer: { canShoot(): boolean } | null;
+      } | null;
+      return game?.getLevel() === lv && !!game.gameModel?.curBall && game.mapLayer?.canShoot() === true;
+    },
+    level,
+    { timeout: 20000 },
+  );
+  await async_frames(page, 40);
+}
+
+/** Game-space centres of the balls whose node holds a component of that name, up to `max`. */
+async function async_ballsWith(page: Page, component: string, max = 4): Promise<{ x: number; y: number }[]> {
+  return page.evaluate(
+    ([name, n]) => {
+      const game = window.__game!.G!.insGame as unknown as {
+        gameModel: {
+          bubbles: {
+            node: {
+              children: readonly { getComponent(c: string): unknown }[];
+              convertToWorldSpaceAR(p: { x: number; y: number }): { x: number; y: number };
+            };
+          }[];
+        };
+      };
+      const out: { x: number; y: number }[] = [];
+      for (const b of game.gameModel.bubbles) {
+        if (out.length >= (n as number)) break;
+        if (b.node.children.some((c) => !!c.getComponent(name as string)))
+          out.push(b.node.convertToWorldSpaceAR({ x: 0, y: 0 }));
+      }
+      return out;
+    },
+    [component, max] as const,
+  );
+}
+
+/** The picture around a ball is not one flat colour. */
+async function async_drawnAt(
+  page: Page,
+  img: Awaited<ReturnType<typeof async_screenshot>>,
+  w: { x: number; y: number },
+) {
+  const p = await async_worldToPage(page, w.x, w.y);
+  return colourCount(img, p.x - 10, p.y - 10, p.x + 10, p.y + 10);
+}
+
+/** A sharper crop of a region around a world point, for looking at the details. */
+async function async_closeUp(
+  page: Page,
+  name: string,
+  w: { x: number; y: number },
+  half = 70,
+): Promise<void> {
+  const p = await async_worldToPage(page, w.x, w.y);
+  await page.screenshot({
+    path: join(OUT, name),
+    scale: "device",
+    clip: { x: p.x - half, y: p.y - half, width: 2 * half, height: 2 * half },
+  });
+}
+
+export const characterSteps: Step[] = [
+  {
+    name: "level 31 shows its cubs in their bubbles and its spikes",
+    async run({ page }) {
+      await async_enterLevel(page, 31);
+      const cubs = await async_ballsWith(page, "panda_paopao");
+      const spikes = await async_ballsWith(page, "ball_spine");
+      check(cubs.length > 0, "no cub in a bubble on level 31");
+      check(spikes.length > 0, "no spike on level 31");
+      const img = await async_screenshot(page, "cubs.png");
+      for (const w of [...cubs, ...spikes]) {
+        const n = await async_drawnAt(page, img, w);
+        check(n > 6, `a cub or spike at (${w.x.toFixed(0)}, ${w.y.toFixed(0)}) shows ${n} colours`);
+      }
+      await async_closeUp(page, "cubs_closeup.png", cubs[0]!);
+      await async_closeUp(page, "spike_closeup.png", spikes[0]!);
+    },
+  },
+  {
+    name: "level 201 shows its monster",
+    async run({ page }) {
+      await async_enterLevel(page, 201);
+      const monsters = await async_ballsWith(page, "monster2");
+      check(monsters.length > 0, "no monster on level 201");
+      const img = await async_screenshot(page, "monster.png");
+      const n = await async_drawnAt(page, img, monsters[0]!);
+      check(n > 6, `the monster shows ${n} colours`);
+      await async_closeUp(page, "monster_closeup.png", monsters[0]!);
+    },
+  },
+  {
+    name: "level 351's smoke spreads after a turn",
+    async run({ page }) {
+      await async_enterLevel(page, 351);
+      const spread = () =>
+        page.evaluate(() => {
+          const game = window.__game!.G!.insGame as unknown as {
+            gameModel: {
+              lstSmokes: { smoke: { node: { active: boolean } } | null; node: { isValid: boolean } }[];
+            };
+          };
+          return game.gameModel.lstSmokes.filter((b) => b.node.isValid && b.smoke?.node.active).length;
+        });
+      const before = await spread();
+      const shots = () =>
+        page.evaluate(
+          () =>
+            (window.__game!.G!.insGame as unknown as { gameModel: { iShootedCount: number } }).gameModel
+              .iShootedCount,
+        );
+      const aim = await page.evaluate(() => window.__game!.debug!.bestAim());
+      check(aim !== null, "no aim on level 351");
+      const p = await async_worldToPage(page, aim!.x, aim!.y);
+      await page.mouse.move(p.x, p.y);
+      await page.mouse.down();
+      await page.mouse.move(p.x + 1, p.y, { steps: 2 });
+      await page.mouse.move(p.x, p.y, { steps: 2 });
+      await async_frames(page, 2);
+      await page.mouse.up();
+      await page.waitForFunction(
+        () => {
+          const game = window.__game!.G!.insGame as unknown as {
+            gameModel: { iShootedCount: number; curBall: object | null };
+            mapLayer: { canShoot(): boolean };
+          };
+          return game.gameModel.iShootedCount === 1 && !!game.gameModel.curBall && game.mapLayer.canShoot();
+        },
+        null,
+        { timeout: 20000 },
+      );
+      await async_frames(page, 60);
+      const after = await spread();
+      check((await shots()) === 1, "the shot was not counted");
+      check(after > before, `the smoke did not spread: ${before} shown before the turn, ${after} after`);
+      const img = await async_screenshot(page, "smoke.png");
+      const smokes = await async_ballsWith(page, "smoke_3", 1);
+      const at = smokes[0] ?? (await async_ballsWith(page, "smoke_4", 1))[0];
+      if (at) {
+        check((await async_drawnAt(page, img, at)) > 3, "the spread smoke is blank");
+        await async_closeUp(page, "smoke_closeup.png", at, 110);
+      }
+    },
+  },
+];
