@@ -3,8 +3,16 @@
 
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { async_frames, async_screenshot, async_worldToPage, check, OUT, type Step } from "./kit";
-import { colourCount } from "./png";
+import {
+  async_dragAndRelease,
+  async_frames,
+  async_screenshot,
+  async_worldToPage,
+  check,
+  OUT,
+  type Step,
+} from "./kit";
+import { colourCount, type Image, pixel } from "./png";
 
 /** Opens a level from wherever the game is and waits until it may be shot. */
 async function async_enterLevel(page: Page, level: number): Promise<void> {
@@ -65,6 +73,20 @@ async function async_drawnAt(
   return colourCount(img, p.x - 10, p.y - 10, p.x + 10, p.y + 10);
 }
 
+/** The mean difference of two screenshots over a region, per channel (0-255). */
+function meanDifference(a: Image, b: Image, x0: number, y0: number, x1: number, y1: number): number {
+  let sum = 0;
+  let n = 0;
+  for (let y = Math.round(y0); y < y1; y++)
+    for (let x = Math.round(x0); x < x1; x++) {
+      const p = pixel(a, x, y);
+      const q = pixel(b, x, y);
+      sum += Math.abs(p[0] - q[0]) + Math.abs(p[1] - q[1]) + Math.abs(p[2] - q[2]);
+      n += 3;
+    }
+  return n === 0 ? 0 : sum / n;
+}
+
 /** A sharper crop of a region around a world point, for looking at the details. */
 async function async_closeUp(
   page: Page,
@@ -114,16 +136,20 @@ export const characterSteps: Step[] = [
     name: "level 351's smoke spreads after a turn",
     async run({ page }) {
       await async_enterLevel(page, 351);
-      const spread = () =>
-        page.evaluate(() => {
-          const game = window.__game!.G!.insGame as unknown as {
-            gameModel: {
-              lstSmokes: { smoke: { node: { active: boolean } } | null; node: { isValid: boolean } }[];
-            };
+      // Marks the smoke balls whose overlay is hidden; after the turn, counts those that spread.
+      const spread = (mark: boolean) =>
+        page.evaluate((m) => {
+          type Smoke = {
+            smoke: { node: { active: boolean } } | null;
+            node: { isValid: boolean; __hidden?: boolean };
           };
-          return game.gameModel.lstSmokes.filter((b) => b.node.isValid && b.smoke?.node.active).length;
-        });
-      const before = await spread();
+          const game = window.__game!.G!.insGame as unknown as { gameModel: { lstSmokes: Smoke[] } };
+          const live = game.gameModel.lstSmokes.filter((b) => b.node.isValid && b.smoke);
+          if (m) for (const b of live) b.node.__hidden = !b.smoke!.node.active;
+          return live.filter((b) => b.node.__hidden && b.smoke!.node.active).length;
+        }, mark);
+      await spread(true);
+      const clear = await async_screenshot(page, "smoke_before.png");
       const shots = () =>
         page.evaluate(
           () =>
@@ -133,12 +159,7 @@ export const characterSteps: Step[] = [
       const aim = await page.evaluate(() => window.__game!.debug!.bestAim());
       check(aim !== null, "no aim on level 351");
       const p = await async_worldToPage(page, aim!.x, aim!.y);
-      await page.mouse.move(p.x, p.y);
-      await page.mouse.down();
-      await page.mouse.move(p.x + 1, p.y, { steps: 2 });
-      await page.mouse.move(p.x, p.y, { steps: 2 });
-      await async_frames(page, 2);
-      await page.mouse.up();
+      await async_dragAndRelease(page, p);
       await page.waitForFunction(
         () => {
           const game = window.__game!.G!.insGame as unknown as {
@@ -151,16 +172,31 @@ export const characterSteps: Step[] = [
         { timeout: 20000 },
       );
       await async_frames(page, 60);
-      const after = await spread();
+      const after = await spread(false);
       check((await shots()) === 1, "the shot was not counted");
-      check(after > before, `the smoke did not spread: ${before} shown before the turn, ${after} after`);
+      check(after > 0, "no hidden smoke spread after the turn");
       const img = await async_screenshot(page, "smoke.png");
-      const smokes = await async_ballsWith(page, "smoke_3", 1);
-      const at = smokes[0] ?? (await async_ballsWith(page, "smoke_4", 1))[0];
-      if (at) {
-        check((await async_drawnAt(page, img, at)) > 3, "the spread smoke is blank");
-        await async_closeUp(page, "smoke_closeup.png", at, 110);
-      }
+      const at = await page.evaluate(() => {
+        type Smoke = {
+          smoke: { node: { active: boolean } } | null;
+          node: {
+            isValid: boolean;
+            __hidden?: boolean;
+            convertToWorldSpaceAR(p: { x: number; y: number }): { x: number; y: number };
+          };
+        };
+        const game = window.__game!.G!.insGame as unknown as { gameModel: { lstSmokes: Smoke[] } };
+        const b = game.gameModel.lstSmokes.find(
+          (x) => x.node.isValid && x.node.__hidden && x.smoke?.node.active,
+        );
+        return b ? b.node.convertToWorldSpaceAR({ x: 0, y: 0 }) : null;
+      });
+      check(!!at, "no smoke overlay on level 351");
+      // Where the smoke spread, the board looks different from before the turn.
+      const q = await async_worldToPage(page, at!.x + 60, at!.y);
+      const changed = meanDifference(clear, img, q.x - 8, q.y - 8, q.x + 8, q.y + 8);
+      check(changed > 20, `the spread smoke does not show (the picture changed by ${changed.toFixed(1)})`);
+      await async_closeUp(page, "smoke_closeup.png", at!, 110);
     },
   },
 ];

@@ -42,7 +42,8 @@ const spikeBody: Painter = (ctx, w, h) => {
   const r = w / 2 - OUTLINE;
   ctx.beginPath();
   ctx.arc(w / 2, h / 2, r, 0, Math.PI * 2);
-  ctx.fillStyle = radialShade(ctx, w / 2, h / 2, r, { base: "#8a5aa8", light: "#d2b0e8", dark: "#3e2056" });
+  // Dark iron, apart from every bubble colour.
+  ctx.fillStyle = radialShade(ctx, w / 2, h / 2, r, { base: "#4a4f5c", light: "#a9b0bd", dark: "#1c1f26" });
   ctx.fill();
   outline(ctx, colors.outline, OUTLINE);
 };

@@ -180,19 +180,21 @@ const explodeLine: Draw = (ctx) => {
 
 const PUFF = 64;
 
-/** A puff of the smoke overlay, thick enough to hide the bubble under it. */
+/**
+ * A puff of the smoke overlay, thick enough to hide the bubble under it; its soft rim lets the puffs
+ * of neighbouring cells run together into one cloud.
+ */
 const smokePuff: Draw = (ctx) => {
+  glow(ctx, 32, 32, 32, "#aab1b9", 0.9, 0.6);
   for (const [x, y, r] of [
-    [24, 36, 18],
-    [40, 34, 20],
-    [32, 22, 18],
-    [32, 40, 20],
+    [22, 36, 15],
+    [42, 35, 16],
+    [32, 23, 16],
+    [31, 40, 17],
   ] as const) {
-    puff(ctx, x, y, r, "#e2e6ea", "#8e959c", 0.96);
+    puff(ctx, x, y, r, "#f4f6f8", "#9aa2ab", 0.92);
   }
-  ctx.beginPath();
-  ctx.arc(28, 22, 8, Math.PI * 1.1, Math.PI * 1.7);
-  outline(ctx, "rgba(255,255,255,0.7)", 2.5);
+  glow(ctx, 27, 24, 9, colors.white, 0.55);
 };
 
 const ballAtlasExtras: readonly [string, number, number, Draw][] = [
