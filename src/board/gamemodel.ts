@@ -8,6 +8,7 @@ import type { Vec2 } from "../engine/math";
 import type { Node } from "../engine/node";
 import type { ball } from "../play/ball";
 import { screenFrame } from "../sdk/screen";
+import type { PandaCub } from "../shell/contracts";
 import { G } from "../shell/globalConfig";
 import { ballFactory, ballOf } from "./ballFactory";
 import { ballMgr } from "./ballMgr";
@@ -516,7 +517,9 @@ export class gamemodel extends Component implements BallGrid<ball> {
   }
 
   babysCry(): void {
-    for (const n of this.lstPandaBabyNds) n.baby?.playFail();
+    for (const n of this.lstPandaBabyNds) {
+      n.getComponent<PandaCub & Component>("panda_baby")?.playFail();
+    }
   }
 
   // ---- waiting balls ----
@@ -702,7 +705,7 @@ export class gamemodel extends Component implements BallGrid<ball> {
     const fx = pools.get_animSpriteNode();
     hud.node.addChild(fx);
     fx.setPosition(G.CurBubPosition.x, G.CurBubPosition.y);
-    const script = fx.getComponent("anim_sprite") as unknown as AnimSpriteScript | null;
+    const script = fx.getComponent<AnimSpriteScript & Component>("anim_sprite");
     if (!script?.play) throw new Error("the animated-sprite node has no anim_sprite player");
     script.play(clip, info.name, () => {
       pools.put_animSpriteNode(fx);

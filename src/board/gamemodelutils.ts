@@ -2,7 +2,6 @@
 // landing cell(s) and the launcher ball's kind, stamped on the board. It reads the board as it is
 // and leaves it so, apart from the row a landing just below the board adds.
 
-import type { ball } from "../play/ball";
 import * as T from "./ballTypes";
 import { BOMB, SUN, TIMBO, WATER } from "./constants";
 import type { gamemodel } from "./gamemodel";
@@ -15,6 +14,9 @@ import {
 } from "./gameUtils";
 import { type Cell, cell, getPosByRadius, isLongRow } from "./posutils";
 import { v2set } from "./v2set";
+
+/** A ball of the board, as the model holds it. */
+type ball = gamemodel["bubbles"][number];
 
 const ALL = BOMB | WATER | SUN | TIMBO;
 /** The ring-2 cells in the rows two above and two below, by their place in the ring walk. */

@@ -27,7 +27,7 @@ declare module "../engine/node" {
 export interface SmokeOverlay {
   shrink(callback: () => void): void;
   spread(callback: () => void): void;
-  /** The overlay's pieces burst from the removed smoke ball. */
+  /** Bursts when a special clears the smoke ball. */
   explode(b: ball): void;
 }
 

@@ -17,9 +17,9 @@ import { screenFrame } from "../../sdk/screen";
 import { winFrame } from "../../sdk/winFrame";
 import { G } from "../../shell/globalConfig";
 import { ballComposeData } from "../ballComposeData";
-import { resetBoardEffects } from "../boardEffects";
+import { boardHooks } from "../boardEffects";
 import { gamemodel } from "../gamemodel";
-import type { GameView, HudView, MapLayerView, NodePools } from "../gameSlots";
+import type { HudView, LampLayerView, MapLayerView, NodePools } from "../gameSlots";
 import type { LevelRecord } from "../levelRecord";
 import { setBoardLogSink, setBoardWarnSink } from "../log";
 
@@ -184,12 +184,30 @@ export interface BoardOptions {
 }
 
 /** The game view root stand-in: the level, the exchange flag and the model can be changed by a test. */
-export interface FixtureView extends GameView {
+export interface FixtureView {
   level: number;
   exchange: boolean;
   gameModel: gamemodel | null;
-  readonly mapLayer: MapLayerView;
-  readonly infoLayer: HudView;
+  readonly mapLayer: FixtureMap;
+  readonly infoLayer: FixtureHud;
+  readonly propState: { isExchange(): boolean };
+  getLevel(): number;
+}
+
+/** The members of the view's layers the board reaches in these tests. */
+type FixtureHud = Pick<HudView, "node" | "updateScore" | "updateRestCount" | "updateAnimalCount"> & {
+  readonly lampLayer: Pick<
+    LampLayerView,
+    | "getEffectBombPosition"
+    | "getEffectWaterPosition"
+    | "getEffectTimboPosition"
+    | "getEffectSunPosition"
+    | "playBzAnim"
+  >;
+};
+interface FixtureMap extends Pick<MapLayerView, "node" | "setCharing" | "ball_2_map"> {
+  readonly ballLayer: { readonly node: Node; setEffectDeadNode(node: Node): void };
+  readonly pandaMama: { playIdle(): void };
 }
 
 export interface Board {
@@ -215,7 +233,7 @@ export function createBoard(opts: BoardOptions = {}): Board & { restore: () => v
   const logs: string[] = [];
   const previousSink = setBoardLogSink((t) => logs.push(t));
   const previousWarn = setBoardWarnSink((t) => logs.push(t));
-  resetBoardEffects();
+  boardHooks.reset();
 
   const calls: Calls = { sounds: [], hud: [], charging: [], bz: [], idle: 0 };
   const pools = new TestPools();
@@ -243,7 +261,7 @@ export function createBoard(opts: BoardOptions = {}): Board & { restore: () => v
       calls.bz.push([from, bit, { ...to }]);
     },
   };
-  const hud: HudView = {
+  const hud: FixtureHud = {
     node: hudNode,
     lampLayer,
     updateScore: (s) => {
@@ -257,9 +275,9 @@ export function createBoard(opts: BoardOptions = {}): Board & { restore: () => v
       calls.hud.push("animal");
     },
   };
-  const mapLayer: MapLayerView = {
+  const mapLayer: FixtureMap = {
     node: map,
-    ballLayer: { node: layer },
+    ballLayer: { node: layer, setEffectDeadNode: () => {} },
     pandaMama: {
       playIdle: () => {
         calls.idle++;
@@ -300,7 +318,7 @@ export function createBoard(opts: BoardOptions = {}): Board & { restore: () => v
     for (const k of SLOTS) g[k] = saved[k];
     setBoardLogSink(previousSink);
     setBoardWarnSink(previousWarn);
-    resetBoardEffects();
+    boardHooks.reset();
     screenFrame.frame = null;
   };
   return { h, model, layer, map, hud: hudNode, pools, calls, logs, view, restore };

@@ -1,11 +1,13 @@
 // Achievement counters and claimed tiers: saved fields.
 
+import type { Achievements } from "../../shell/contracts";
+import { todoOnce } from "../../shell/todoLog";
 import { BasicService } from "./basicService";
 
 /** Per series, the index of the last claimed tier; -1 = none. */
 export type AchieveClaims = Record<string, number>;
 
-export class AchieveService extends BasicService {
+export class AchieveService extends BasicService implements Achievements {
   iUsedLampCount!: number;
   iDismissCount!: number;
   iLoginCount!: number;
@@ -17,6 +19,18 @@ export class AchieveService extends BasicService {
   constructor() {
     super();
     this.resetData();
+  }
+
+  increaseDismissBallCount(_n: number): void {
+    todoOnce("AchieveService.increaseDismissBallCount");
+  }
+
+  increaseRescueAnimCount(_n: number): void {
+    todoOnce("AchieveService.increaseRescueAnimCount");
+  }
+
+  increaseUsedLampCount(): void {
+    todoOnce("AchieveService.increaseUsedLampCount");
   }
 
   getSyncKeys(): readonly string[] {

@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { gamemodel } from "../../board/gamemodel";
+import type { gamemodel } from "../../board/gamemodel";
+import { type Board, createBoard } from "../../board/test/boardFixture";
 import { ArmatureDisplay, getArmature } from "../../engine/anim/armature";
 import { instantiate } from "../../engine/assets";
-import { Component } from "../../engine/component";
 import { director } from "../../engine/director";
 import { Headless } from "../../engine/headless";
-import { Node } from "../../engine/node";
+import type { Node } from "../../engine/node";
 import { resetRandomSource, setRandomSource } from "../../engine/random";
 import { BmSdk } from "../../sdk/bmsdk";
 import { winFrame } from "../../sdk/winFrame";
-import { G } from "../../shell/globalConfig";
 import {
   buildPandaBaby,
   buildPandaMama,
@@ -25,11 +24,6 @@ import { panda_mama, throwAnimation } from "./panda_mama";
 
 let h: Headless;
 
-class fakeGame extends Component {
-  static override compName = "fakeGame";
-  gameModel: gamemodel | null = null;
-}
-
 beforeEach(() => {
   h = Headless.create();
   BmSdk.winFrame = new winFrame(720, 1280);
@@ -37,7 +31,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  G.insGame = null;
   resetRandomSource();
 });
 
@@ -112,13 +105,18 @@ describe("shooter panda", () => {
 });
 
 describe("rescued cub", () => {
+  let t: (Board & { restore(): void }) | null = null;
+  afterEach(() => {
+    t?.restore();
+    t = null;
+  });
+
   function board(): gamemodel {
-    const game = add(new Node("game")).addComponent(fakeGame);
-    const model = add(new Node("model")).addComponent(gamemodel);
-    model.areaRect = { x: 185, y: 245, width: 350, height: 140 };
-    game.gameModel = model;
-    G.insGame = game;
-    return model;
+    t = createBoard();
+    h = t.h;
+    setRandomSource(() => 0.5);
+    t.model.areaRect = { x: 185, y: 245, width: 350, height: 140 };
+    return t.model;
   }
 
   it("jumps, falls at 300 px/s into the rescue area, lands, then changes its idle every 5 s", async () => {

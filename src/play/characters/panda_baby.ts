@@ -5,13 +5,14 @@ import { gameView } from "../../board/gameSlots";
 import { randomInt } from "../../board/randomInt";
 import { callFunc, moveTo, sequence } from "../../engine/actions";
 import { Component } from "../../engine/component";
+import type { PandaCub } from "../../shell/contracts";
 import { displayOf, playLoop, playOnce } from "./armatureKit";
 
 const FALL_SPEED = 300;
 const IDLE_CHANGE = 5;
 const IDLES = ["daiji", "daiji2"] as const;
 
-export class panda_baby extends Component {
+export class panda_baby extends Component implements PandaCub {
   static override compName = "panda_baby";
 
   /** The idle-change timer runs. */

@@ -3,6 +3,7 @@
 
 import { Component } from "../../engine/component";
 import type { Vec2 } from "../../engine/math";
+import type { PandaMama } from "../../shell/contracts";
 import { displayOf, playLoop, playOnce } from "./armatureKit";
 
 /** The throw for an aim angle in degrees (named from the panda's side). */
@@ -14,7 +15,7 @@ export function throwAnimation(degrees: number): string {
   return "paoqiu_zhongjian";
 }
 
-export class panda_mama extends Component {
+export class panda_mama extends Component implements PandaMama {
   static override compName = "panda_mama";
 
   override onLoad(): void {
