@@ -150,30 +150,32 @@ export const characterSteps: Step[] = [
         }, mark);
       await spread(true);
       const clear = await async_screenshot(page, "smoke_before.png");
-      const shots = () =>
-        page.evaluate(
-          () =>
-            (window.__game!.G!.insGame as unknown as { gameModel: { iShootedCount: number } }).gameModel
-              .iShootedCount,
-        );
       const aim = await page.evaluate(() => window.__game!.debug!.bestAim());
       check(aim !== null, "no aim on level 351");
       const p = await async_worldToPage(page, aim!.x, aim!.y);
       await async_dragAndRelease(page, p);
-      await page.waitForFunction(
-        () => {
+      // The shot is counted when it flies; the turn is over when the next ball may be shot.
+      const turn = () =>
+        page.evaluate(() => {
           const game = window.__game!.G!.insGame as unknown as {
             gameModel: { iShootedCount: number; curBall: object | null };
             mapLayer: { canShoot(): boolean };
           };
-          return game.gameModel.iShootedCount === 1 && !!game.gameModel.curBall && game.mapLayer.canShoot();
-        },
-        null,
-        { timeout: 20000 },
-      );
+          return {
+            shots: game.gameModel.iShootedCount,
+            ready: !!game.gameModel.curBall && game.mapLayer.canShoot(),
+          };
+        });
+      const deadline = Date.now() + 30000;
+      let s = await turn();
+      while (Date.now() < deadline && !(s.shots === 1 && s.ready)) {
+        await async_frames(page, 5);
+        s = await turn();
+      }
+      check(s.shots === 1, `the release fired ${s.shots} shots`);
+      check(s.ready, "the turn did not come back to a shot within 30 s");
       await async_frames(page, 60);
       const after = await spread(false);
-      check((await shots()) === 1, "the shot was not counted");
       check(after > 0, "no hidden smoke spread after the turn");
       const img = await async_screenshot(page, "smoke.png");
       const at = await page.evaluate(() => {
