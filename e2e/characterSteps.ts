@@ -77,8 +77,8 @@ async function async_drawnAt(
 function meanDifference(a: Image, b: Image, x0: number, y0: number, x1: number, y1: number): number {
   let sum = 0;
   let n = 0;
-  for (let y = Math.round(y0); y < y1; y++)
-    for (let x = Math.round(x0); x < x1; x++) {
+  for (let y = Math.max(0, Math.round(y0)); y < Math.min(a.height, y1); y++)
+    for (let x = Math.max(0, Math.round(x0)); x < Math.min(a.width, x1); x++) {
       const p = pixel(a, x, y);
       const q = pixel(b, x, y);
       sum += Math.abs(p[0] - q[0]) + Math.abs(p[1] - q[1]) + Math.abs(p[2] - q[2]);
@@ -188,14 +188,17 @@ export const characterSteps: Step[] = [
           };
         };
         const game = window.__game!.G!.insGame as unknown as { gameModel: { lstSmokes: Smoke[] } };
-        const b = game.gameModel.lstSmokes.find(
-          (x) => x.node.isValid && x.node.__hidden && x.smoke?.node.active,
-        );
-        return b ? b.node.convertToWorldSpaceAR({ x: 0, y: 0 }) : null;
+        // One that spread, in full view.
+        for (const x of game.gameModel.lstSmokes) {
+          if (!x.node.isValid || !x.node.__hidden || !x.smoke?.node.active) continue;
+          const w = x.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+          if (w.x > 90 && w.x < 630 && w.y > 200 && w.y < 1150) return w;
+        }
+        return null;
       });
-      check(!!at, "no smoke overlay on level 351");
+      check(!!at, "no smoke that spread shows in full view on level 351");
       // Where the smoke spread, the board looks different from before the turn.
-      const q = await async_worldToPage(page, at!.x + 60, at!.y);
+      const q = await async_worldToPage(page, at!.x + (at!.x < 360 ? 60 : -60), at!.y);
       const changed = meanDifference(clear, img, q.x - 8, q.y - 8, q.x + 8, q.y + 8);
       check(changed > 20, `the spread smoke does not show (the picture changed by ${changed.toFixed(1)})`);
       await async_closeUp(page, "smoke_closeup.png", at!, 110);

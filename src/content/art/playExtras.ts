@@ -185,16 +185,16 @@ const PUFF = 64;
  * of neighbouring cells run together into one cloud.
  */
 const smokePuff: Draw = (ctx) => {
-  glow(ctx, 32, 32, 32, "#aab1b9", 0.9, 0.6);
+  glow(ctx, 32, 32, 32, "#c2c8cf", 1, 0.75);
   for (const [x, y, r] of [
-    [22, 36, 15],
-    [42, 35, 16],
-    [32, 23, 16],
-    [31, 40, 17],
+    [24, 36, 18],
+    [40, 34, 20],
+    [32, 22, 18],
+    [32, 40, 20],
   ] as const) {
-    puff(ctx, x, y, r, "#f4f6f8", "#9aa2ab", 0.92);
+    puff(ctx, x, y, r, "#f4f6f8", "#a9b0b8", 1);
   }
-  glow(ctx, 27, 24, 9, colors.white, 0.55);
+  glow(ctx, 27, 23, 10, colors.white, 0.6);
 };
 
 const ballAtlasExtras: readonly [string, number, number, Draw][] = [
