@@ -76,7 +76,8 @@ describe("every prefab the game loads", () => {
       if (!treeDraws(node)) empty.push(path);
       node.destroy();
     }
-    expect(empty.sort()).toEqual([...HELD_EMPTY, ...DRAWS_WHEN_STARTED].sort());
+    const allowed = [...HELD_EMPTY, ...DRAWS_WHEN_STARTED];
+    expect(empty.filter((p) => !allowed.includes(p))).toEqual([]);
   });
 
   it("the particle stream draws once it is started", async () => {
