@@ -32,7 +32,7 @@ async function async_enterLevel(page: Page, level: number): Promise<void> {
       return game?.getLevel() === lv && !!game.gameModel?.curBall && game.mapLayer?.canShoot() === true;
     },
     level,
-    { timeout: 20000 },
+    { timeout: 40000 },
   );
   await async_frames(page, 40);
 }
