@@ -19,7 +19,7 @@ import { PUFF_OFFSETS, type pub_smoke, smoke_3, smoke_4 } from "../particles/pub
 
 const CENTRE_FRAMES = ["sm_1", "sm_2"] as const;
 const LINES = 6;
-const PUFF_SIZE = 64;
+const PUFF_SIZE = 72;
 
 export const DEPS: readonly AssetDep[] = [
   ...CENTRE_FRAMES,
