@@ -1,16 +1,17 @@
-// The board's log lines go through one sink so the shell can route them to the Android shell's log.
+// The board's log lines go to the program's one log; its warnings, lines about something that went
+// wrong without stopping play, go to a warning sink the bot counts.
 
-export type LogSink = (text: string) => void;
+export { type LogSink, log as boardLog, setLogSink as setBoardLogSink } from "../engine/log";
 
-let sink: LogSink = (text) => console.log(text);
+import type { LogSink } from "../engine/log";
+import { onResetState } from "../engine/state";
 
-export function boardLog(text: string): void {
-  sink(text);
-}
+const consoleWarn: LogSink = (text) => console.warn(text);
+let warnSink = consoleWarn;
+onResetState(() => {
+  warnSink = consoleWarn;
+});
 
-let warnSink: LogSink = (text) => console.warn(text);
-
-/** A line about something that went wrong but did not stop play; the bot counts these. */
 export function boardWarn(text: string): void {
   warnSink(text);
 }
@@ -19,12 +20,5 @@ export function boardWarn(text: string): void {
 export function setBoardWarnSink(next: LogSink): LogSink {
   const previous = warnSink;
   warnSink = next;
-  return previous;
-}
-
-/** Routes the log lines to `next` and gives back the sink used before, so a caller can put it back. */
-export function setBoardLogSink(next: LogSink): LogSink {
-  const previous = sink;
-  sink = next;
   return previous;
 }

@@ -3,6 +3,7 @@
 
 import type { Vec2 } from "../../engine/math";
 import type { Node } from "../../engine/node";
+import { onResetState } from "../../engine/state";
 
 export const PARTICLE_POOL_SIZE = 200;
 
@@ -61,6 +62,9 @@ export class bzParticle {
 }
 
 const pooled: bzParticle[] = [];
+onResetState(() => {
+  pooled.length = 0;
+});
 
 export const particlePool = {
   get(): bzParticle {
