@@ -3,8 +3,10 @@
 
 import type { Page } from "playwright-core";
 import { characterSteps } from "./characterSteps";
+import { dialogSteps } from "./dialogSteps";
 import { async_frames, async_nodePage, async_screenshot, async_worldToPage, check, type Step } from "./kit";
 import { colourCount } from "./png";
+import { propSteps } from "./propSteps";
 import { winSteps } from "./winSteps";
 
 const OK_BUTTON = "Canvas/policyDialog/bg/btn_ok";
@@ -173,5 +175,7 @@ export const gameSteps: Step[] = [
       await async_screenshot(page, "home.png");
     },
   },
+  ...dialogSteps,
+  ...propSteps,
   ...characterSteps,
 ];

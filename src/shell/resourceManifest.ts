@@ -99,6 +99,19 @@ const PREFABS: Readonly<Record<string, Importer<Prefab>>> = {
     import("../play/prefabs/effects").then((m) => ({ DEPS: m.DEPS, default: m.pf_effect_dead })),
   "prefabs/star2": () =>
     import("../play/prefabs/effects").then((m) => ({ DEPS: m.DEPS, default: m.pf_star2 })),
+  "prefabs/pauseDialog": () => import("../play/prefabs/pauseDialog"),
+  "prefabs/revive_1": () => import("../play/prefabs/revive_1"),
+  "prefabs/failLayer_1": () => import("../play/prefabs/failLayer_1"),
+  "prefabs/powerDialog": () => import("../home/prefabs/powerDialog"),
+  "prefabs/freecoins/freecoin": () => import("../home/prefabs/freecoin"),
+  "prefabs/new_gift": () => import("../home/prefabs/new_gift"),
+  "prefabs/tips/freeBoxTips": () => import("../home/prefabs/freeBoxTips"),
+  "prefabs/help/help": () => import("../home/prefabs/help"),
+  "prefabs/help/prop_help_dialog": () => import("../home/prefabs/prop_help_dialog"),
+  "prefabs/propItem": () => import("../play/prefabs/propItem"),
+  "prefabs/buyLampDialog": () => import("../play/prefabs/buyLampDialog"),
+  "prefabs/tutorialBuyLamp": () => import("../play/prefabs/tutorialBuyLamp"),
+  "prefabs/tutorialDefence": () => import("../play/prefabs/tutorialDefence"),
   "prefabs/upthrowBall": () =>
     import("../play/upthrowBall").then((m) => ({ DEPS: [], default: m.pf_upthrowBall })),
 };
@@ -110,19 +123,9 @@ const PLACEHOLDER_PREFABS: readonly string[] = [
   "prefabs/dialogKf",
   "prefabs/commonBg",
   "prefabs/defaultBg",
-  "prefabs/propItem",
   "prefabs/textDialog",
-  "prefabs/tutorialDefence",
   // Dialogs of the play scene.
-  "prefabs/pauseDialog",
-  "prefabs/revive_1",
-  "prefabs/failLayer_1",
   "prefabs/winLayer_1",
-  "prefabs/powerDialog",
-  "prefabs/freecoins/freecoin",
-  // Prefabs of the per-level loading.
-  "prefabs/buyLampDialog",
-  "prefabs/tutorialBuyLamp",
 ];
 
 /** Whether a prefab path still shows its placeholder (callers skip what it cannot do yet). */

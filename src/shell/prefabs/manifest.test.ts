@@ -21,21 +21,12 @@ const HELD = [
   "prefabs/dialogKf",
   "prefabs/commonBg",
   "prefabs/defaultBg",
-  "prefabs/propItem",
   "prefabs/textDialog",
-  "prefabs/tutorialDefence",
-  "prefabs/pauseDialog",
-  "prefabs/revive_1",
-  "prefabs/failLayer_1",
   "prefabs/winLayer_1",
-  "prefabs/powerDialog",
-  "prefabs/freecoins/freecoin",
-  "prefabs/buyLampDialog",
-  "prefabs/tutorialBuyLamp",
 ];
 
 /** Of those, the stand-ins that draw nothing yet. */
-const HELD_EMPTY = ["prefabs/levelMap", "prefabs/propItem", "prefabs/tutorialDefence"];
+const HELD_EMPTY = ["prefabs/levelMap"];
 
 /** The particle stream draws the pooled sprites it flies, once started (checked below). */
 const DRAWS_WHEN_STARTED = ["prefabs/bzAnim"];
