@@ -34,7 +34,44 @@ async function async_enterLevel(page: Page, level: number): Promise<void> {
     level,
     { timeout: 40000 },
   );
+  await async_closeTutorialPicture(page);
   await async_frames(page, 40);
+}
+
+/** The picture that opens a level with a new kind of bubble is closed by its play button. */
+async function async_closeTutorialPicture(page: Page): Promise<void> {
+  const button = () =>
+    page.evaluate(() => {
+      const game = window.__game!.G!.insGame as unknown as {
+        node: {
+          getChildByPath(
+            p: string,
+          ): { convertToWorldSpaceAR(p: { x: number; y: number }): { x: number; y: number } } | null;
+        };
+      };
+      return (
+        game.node.getChildByPath("tutorial_1/bg/btn_play")?.convertToWorldSpaceAR({ x: 0, y: 0 }) ?? null
+      );
+    });
+  // The picture comes a little after the level is ready.
+  let at = await button();
+  for (let i = 0; i < 30 && !at; i++) {
+    await async_frames(page, 5);
+    at = await button();
+  }
+  if (!at) return;
+  // Its panel pops in; a tap lands once it has.
+  await async_frames(page, 30);
+  const p = await async_worldToPage(page, at.x, at.y);
+  await page.mouse.click(p.x, p.y);
+  await page.waitForFunction(
+    () =>
+      !(
+        window.__game!.G!.insGame as unknown as { node: { getChildByName(n: string): unknown } }
+      ).node.getChildByName("tutorial_1"),
+    null,
+    { timeout: 10000 },
+  );
 }
 
 /** Game-space centres of the balls whose node holds a component of that name, up to `max`. */
