@@ -37,8 +37,9 @@ export const PF_GAME_PATH = "prefabs/game_1";
 
 export const DEPS: readonly AssetDep[] = [...GAME_VIEW_DEPS, ...HUD_DEPS, ...TUTORIAL_DEPS];
 
-/** The shooter panda stands below the launcher. */
-const PANDA_MAMA_Y = 122;
+/** The shooter panda stands below the launcher, her head and paws above the prop bar. */
+const PANDA_MAMA_Y = 150;
+const PANDA_MAMA_SCALE = 0.85;
 
 function child(parent: Node, name: string, x = 0, y = 0): Node {
   const n = new Node(name);
@@ -84,6 +85,7 @@ export function buildGame(): Node {
   child(map, "babys");
   const mama = buildPandaMama();
   mama.setPosition(G.CurBubPosition.x, PANDA_MAMA_Y);
+  mama.scale = PANDA_MAMA_SCALE;
   map.addChild(mama);
   map.addComponent(map_1);
   game.nd_map = map;
