@@ -7,18 +7,14 @@ import { sys } from "../engine/sys";
 import { BlockInputEvents, Sprite } from "../engine/ui";
 import { pf_anim_sprite } from "../play/prefabs/anim_sprite";
 import { buildPandaBaby, buildPandaPaopao } from "../play/prefabs/characters";
-import { ball, lvItem } from "./pooledStubs";
+import { ball } from "./pooledStubs";
+
+export { makeLvItemNode } from "../home/prefabs/lvItem";
 
 export type PoolFactory = () => Node;
 
 export function makeAnimSpriteNode(): Node {
   return instantiate(pf_anim_sprite);
-}
-
-export function makeLvItemNode(): Node {
-  const n = new Node("pf_lvItem");
-  n.addComponent(lvItem);
-  return n;
 }
 
 export const makePandaBabyNode: PoolFactory = buildPandaBaby;

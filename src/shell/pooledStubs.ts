@@ -4,17 +4,12 @@
 
 import { Component } from "../engine/component";
 
+export { lvItem } from "../home/mainLevelUI/lvItem";
 /** Frame-animation sprite and the fall and dismiss clip players of the effects library. */
 export { anim_sprite } from "../play/anim_sprite";
-export { fallAnim } from "../play/fallAnim";
-
-/** A level node of the level map. */
-export class lvItem extends Component {
-  static override compName = "lvItem";
-}
-
 /** A freed panda cub. */
 export { panda_baby } from "../play/characters/panda_baby";
+export { fallAnim } from "../play/fallAnim";
 
 /** A ball of the board. */
 export class ball extends Component {

@@ -1,10 +1,10 @@
-// Pictures of play-scene prefabs that have no registry name, served by key: the vine's leafy tail,
-// the death effect's skull in its dark swirl, and the sparkle of the star burst.
+// Pictures of play-scene prefabs that have no registry name, served by key: the vine's leafy tail
+// and the death effect's skull in its dark swirl.
 
 import type { ArtRegistry } from "../painters";
 import { sized } from "../painters";
-import { circlePath, colors, outline, roundRectPath, starPath } from "../palette";
-import { glow, leaf, sparkle, TAU } from "./effectKit";
+import { circlePath, colors, outline, roundRectPath } from "../palette";
+import { glow, leaf, TAU } from "./effectKit";
 
 type Draw = (ctx: CanvasRenderingContext2D) => void;
 
@@ -12,7 +12,6 @@ export const PREFAB_PART_KEYS = {
   vineTail: "fx/vine_tail",
   deathSkull: "fx/death_skull",
   deathSwirl: "fx/death_swirl",
-  starSpark: "fx/star_spark",
 } as const;
 
 const TAIL_W = 44;
@@ -84,23 +83,9 @@ const deathSwirl: Draw = (ctx) => {
   }
 };
 
-const SPARK = 40;
-
-/** A small golden star with a glint, flung out by the star burst. */
-const starSpark: Draw = (ctx) => {
-  const c = SPARK / 2;
-  glow(ctx, c, c, c, colors.gold, 0.6, 0.2);
-  starPath(ctx, c, c, 13, 6, 5);
-  ctx.fillStyle = colors.goldLight;
-  ctx.fill();
-  outline(ctx, colors.goldDark, 1.5);
-  sparkle(ctx, c - 3, c - 3, 5, colors.white, 0.9);
-};
-
 export function registerPrefabParts(reg: ArtRegistry): void {
   const k = PREFAB_PART_KEYS;
   reg.frame(k.vineTail, { width: TAIL_W, height: TAIL_H, painter: sized(TAIL_W, TAIL_H, vineTail) });
   reg.frame(k.deathSkull, { width: SKULL, height: SKULL, painter: sized(SKULL, SKULL, deathSkull) });
   reg.frame(k.deathSwirl, { width: SWIRL, height: SWIRL, painter: sized(SWIRL, SWIRL, deathSwirl) });
-  reg.frame(k.starSpark, { width: SPARK, height: SPARK, painter: sized(SPARK, SPARK, starSpark) });
 }

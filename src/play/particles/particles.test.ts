@@ -133,6 +133,7 @@ describe("shard bursts", () => {
   const pieces = () => r.map.children.filter((n) => n.getComponent(shardPiece));
 
   it("smoke pieces: the first two fly left, the others right, and all go back at 0.65 s", async () => {
+    setRandomSource(() => 0.5);
     const b = ballAt(r.model, 0, 6);
     const before = held(r).sprite;
     ball_explode.playKeys(b, SMOKE_PIECES);

@@ -1,13 +1,11 @@
 // Prefabs of the small play-scene effects: the particle stream, the explosion, the two smoke
-// overlays, the vine's tail, the dragon's head, the white flash, the death effect and the star burst.
+// overlays, the vine's tail, the dragon's head, the white flash and the death effect.
 
 import { DRAGON_HEAD_ARMATURE } from "../../content/armatures/dragon";
 import { partKeys } from "../../content/art/playExtras";
 import { PREFAB_PART_KEYS } from "../../content/art/prefabParts";
 import { ArmatureDisplay } from "../../engine/anim/armature";
-import { ParticleSystem } from "../../engine/anim/particles";
 import { Prefab } from "../../engine/assets";
-import { Color } from "../../engine/math";
 import { Node } from "../../engine/node";
 import { sys } from "../../engine/sys";
 import { Graphics, Sprite } from "../../engine/ui";
@@ -103,28 +101,5 @@ export const pf_effect_dead = new Prefab("prefabs/effect_dead", () => {
   const fx = root.addComponent(effect_dead);
   fx.nd_swirl = frameSprite(root, "swirl", PREFAB_PART_KEYS.deathSwirl).node;
   fx.nd_skull = frameSprite(root, "skull", PREFAB_PART_KEYS.deathSkull).node;
-  return root;
-});
-
-/** Golden stars flung out in every direction from one point. */
-export const pf_star2 = new Prefab("prefabs/star2", () => {
-  const root = new Node("star2");
-  const ps = root.addComponent(ParticleSystem);
-  ps.frame = wired(PREFAB_PART_KEYS.starSpark, "frame");
-  ps.totalParticles = 24;
-  ps.duration = 0.15;
-  ps.emissionRate = 160;
-  ps.life = 0.55;
-  ps.lifeVar = 0.15;
-  ps.speed = 280;
-  ps.speedVar = 120;
-  ps.angle = 90;
-  ps.angleVar = 180;
-  ps.gravity = { x: 0, y: -300 };
-  ps.startSize = 34;
-  ps.endSize = 10;
-  ps.startColor = new Color(255, 255, 255, 255);
-  ps.endColor = new Color(255, 240, 160, 0);
-  ps.positionType = "relative";
   return root;
 });

@@ -5,7 +5,7 @@ import { Prefab } from "../../engine/assets";
 import { Node } from "../../engine/node";
 import { sys } from "../../engine/sys";
 import { addSprite, uiDeps } from "../uiKit";
-import { DEFAULT_BG_FRAMES } from "./placeholders";
+import { DEFAULT_BG_FRAMES } from "./gameBg";
 
 export const DEPS = uiDeps(DEFAULT_BG_FRAMES.sky, DEFAULT_BG_FRAMES.fg);
 

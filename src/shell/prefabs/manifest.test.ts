@@ -6,6 +6,8 @@ import type { Component } from "../../engine/component";
 import { Node } from "../../engine/node";
 import { Graphics, Label, Sprite } from "../../engine/ui";
 import { bzAnim } from "../../play/particles/bzAnim";
+import { BmSdk } from "../../sdk/bmsdk";
+import { winFrame } from "../../sdk/winFrame";
 import { cache } from "../cache";
 import { registeredPaths } from "../resourceManifest";
 import { resetShell, type ShellRig, warmModules } from "../test/kit";
@@ -15,18 +17,10 @@ import { PLACEHOLDER_PATHS } from "./placeholders";
  * Prefabs still served by a stand-in until the part of the game that owns them is written. This list
  * may only shrink: a path leaves it when its real prefab lands.
  */
-const HELD = [
-  "prefabs/levelMap",
-  "prefabs/levelDialog_normal",
-  "prefabs/dialogKf",
-  "prefabs/commonBg",
-  "prefabs/defaultBg",
-  "prefabs/textDialog",
-  "prefabs/winLayer_1",
-];
+const HELD = ["prefabs/levelDialog_normal", "prefabs/dialogKf", "prefabs/textDialog"];
 
 /** Of those, the stand-ins that draw nothing yet. */
-const HELD_EMPTY = ["prefabs/levelMap"];
+const HELD_EMPTY: readonly string[] = [];
 
 /** The particle stream draws the pooled sprites it flies, once started (checked below). */
 const DRAWS_WHEN_STARTED = ["prefabs/bzAnim"];
@@ -53,6 +47,7 @@ beforeAll(warmModules);
 
 beforeEach(() => {
   rig = resetShell();
+  BmSdk.winFrame = new winFrame(720, 1280);
 });
 
 afterEach(() => {
