@@ -8,6 +8,7 @@ import { decorationFrameNames, registerDecorations } from "./art/decorations";
 import { clipStillFrames, registerEffects } from "./art/effects";
 import { installFonts } from "./art/fonts";
 import { HELP_ATLAS, registerHelp } from "./art/help";
+import { registerHomeArt } from "./art/homeArt";
 import { registerLoadingArt } from "./art/loadingArt";
 import { registerSmallBgs } from "./art/mapScenery";
 import { extraFrameNames, registerPlayExtras } from "./art/playExtras";
@@ -37,6 +38,7 @@ export function registerGameArt(reg: ArtRegistry): ArtRegistry {
   registerHelp(reg);
   registerSmallBgs(reg);
   registerLoadingArt(reg);
+  registerHomeArt(reg);
   reg.atlas(BALL_ATLAS, [
     ...ballFrameNames,
     ...specialFrameNames,

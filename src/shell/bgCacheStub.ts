@@ -34,6 +34,15 @@ export class bgCache extends Component {
     return calGameBgIdx(level);
   }
 
+  /** Starts loading a level's pair ahead, without waiting for it or holding it. */
+  preloadBg(level: number): void {
+    const idx = calGameBgIdx(level);
+    if (idx === 0) return;
+    assets
+      .preload([bgPath(idx), fgPath(idx)], "frame")
+      .catch((e: unknown) => console.warn(`preload of background ${idx} failed`, e));
+  }
+
   /** Index 0 needs no pictures; a held pair is kept; any other pair replaces the held one. */
   async async_loadBgFrames(level: number): Promise<void> {
     const idx = calGameBgIdx(level);

@@ -2,14 +2,13 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { Prefab } from "../engine/assets";
 import { Component } from "../engine/component";
 import { Node } from "../engine/node";
-import { Button, Label } from "../engine/ui";
+import { Label } from "../engine/ui";
 import { FakeShell } from "../host/fakes/fakeShell";
 import { FakeWx } from "../host/fakes/fakeWx";
 import { async_untilGame, async_viewRig, type ViewRig } from "../play/test/viewKit";
 import { GameConfig } from "../sdk/gameConfig";
 import { resetWxSysInfoCache } from "../sdk/platform";
 import { G } from "./globalConfig";
-import type { level } from "./prefabs/level";
 import type { GameIconHost, GameIconStyle, WxGameIcon } from "./recommandIcon";
 import { warmModules } from "./test/kit";
 
@@ -26,7 +25,6 @@ afterEach(() => {
 });
 
 const toasts = () => rig.ctrl.node.children.filter((n) => n.name === "toast");
-const homeList = () => rig.ctrl._nd_cur!.getChildByPath("nd_list/content")!;
 
 describe("start-up route", () => {
   it.each([
@@ -149,40 +147,6 @@ describe("game-master fill", () => {
     rig.ctrl.naviToGame(40);
     expect(G.localModel!.levelData).toHaveLength(12);
     expect(G.playerModel!.iCanPlayMaxLevel).toBe(12);
-  });
-});
-
-describe("home view stand-in", () => {
-  beforeEach(async () => {
-    rig = await async_viewRig({ maxLevel: 3 });
-  });
-
-  it("lists the unlocked levels and the next one, locked", () => {
-    const rows = homeList().children;
-    expect(rows.map((n) => n.getChildByName("label")!.getComponent(Label)!.string)).toEqual([
-      "第1关",
-      "第2关",
-      "第3关",
-      "第4关",
-    ]);
-    expect(rows.map((n) => n.getComponent(Button)!.interactable)).toEqual([true, true, true, false]);
-  });
-
-  it("a tap on an unlocked level spends one power and enters it", async () => {
-    const home = rig.ctrl.getLevelScript() as level;
-    home.onLevel_btnClicked(null, "3");
-    expect(G.powerService!.getPower()).toBe(4);
-    await async_untilGame(rig, 3);
-    home.onLevel_btnClicked(null, "4");
-    expect(G.powerService!.getPower()).toBe(4);
-  });
-
-  it("without power the tap opens the power dialog instead", async () => {
-    G.powerService!.iPower = 0;
-    (rig.ctrl.getLevelScript() as level).onLevel_btnClicked(null, "2");
-    await rig.h.step(undefined, 3);
-    expect(G.winMgr!.node.getChildByName("powerDialog")).not.toBeNull();
-    expect(rig.ctrl.isLevelScene()).toBe(true);
   });
 });
 

@@ -64,7 +64,10 @@ const PREFABS: Readonly<Record<string, Importer<Prefab>>> = {
   "prefabs/yinsi": () => import("./prefabs/yinsi"),
   "prefabs/toast": () => import("./prefabs/toast"),
   "prefabs/loadingDialog": () => import("./prefabs/loadingDialog"),
-  "prefabs/level": () => import("./prefabs/level"),
+  "prefabs/level": () => import("../home/prefabs/level"),
+  "prefabs/levelMap": () => import("../home/prefabs/levelMap"),
+  "prefabs/layerRank": () => import("../home/prefabs/layerRank"),
+  "prefabs/levelDialog_normal": () => import("../home/prefabs/levelDialog_normal"),
   "prefabs/game_1": () => import("../play/prefabs/game_1"),
   "prefabs/ballAnim": () => import("../play/prefabs/ballAnim"),
   "prefabs/fallAnim": () => import("../play/prefabs/fallAnim"),
@@ -78,8 +81,6 @@ const PREFABS: Readonly<Record<string, Importer<Prefab>>> = {
 
 /** Prefabs that show a placeholder until their views are written. */
 const PLACEHOLDER_PREFABS: readonly string[] = [
-  "prefabs/levelMap",
-  "prefabs/levelDialog_normal",
   "prefabs/dialogKf",
   "prefabs/commonBg",
   "prefabs/defaultBg",

@@ -1,5 +1,6 @@
 // Achievement counters and claimed tiers: saved fields.
 
+import { todoOnce } from "../../shell/todoLog";
 import { BasicService } from "./basicService";
 
 /** Per series, the index of the last claimed tier; -1 = none. */
@@ -39,5 +40,16 @@ export class AchieveService extends BasicService {
     this.iRechargeCount = 0;
     this.achieve = { 泡泡高手: -1, 灯笼大师: -1, 每日登陆: -1, 闯关达人: -1, 爱心大师: -1 };
     this.iLastLoginTimeMs = 0;
+  }
+
+  /** Whether some series has a claimable tier; answered by the achievement table once it is written. */
+  IsFinish(): boolean {
+    todoOnce("achieveService.IsFinish");
+    return false;
+  }
+
+  /** Counts a login day at the first home view of a run; written with the achievements. */
+  checkLoginCount(): void {
+    todoOnce("achieveService.checkLoginCount");
   }
 }

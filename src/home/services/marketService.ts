@@ -1,5 +1,6 @@
 // Gift bags and the free box: saved fields.
 
+import { todoOnce } from "../../shell/todoLog";
 import { BasicService } from "./basicService";
 
 export class MarketService extends BasicService {
@@ -42,5 +43,33 @@ export class MarketService extends BasicService {
     this.bFloatReward = false;
     this.bPopBuyCoin = 0;
     this.bIgnoreBanner = false;
+  }
+
+  isNoobGiftBagUsed(): boolean {
+    return this.bNoobGiftBagUsed;
+  }
+
+  isNoobGiftBag3_Used(): boolean {
+    return this.bNoobGiftBagUsed3;
+  }
+
+  isNoobGiftBag7_Used(): boolean {
+    return this.bNoobGiftBagUsed7;
+  }
+
+  // Whether a gift can be claimed now; answered by the gift rules once they are written.
+  canGetnoobGiftBag(): boolean {
+    todoOnce("marketService.canGetnoobGiftBag");
+    return false;
+  }
+
+  canGetnoobGiftBag3(): boolean {
+    todoOnce("marketService.canGetnoobGiftBag3");
+    return false;
+  }
+
+  canGetnoobGiftBag7(): boolean {
+    todoOnce("marketService.canGetnoobGiftBag7");
+    return false;
   }
 }

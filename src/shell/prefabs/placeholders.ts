@@ -9,7 +9,7 @@ import type { SpriteFrame } from "../../engine/frame";
 import { Color } from "../../engine/math";
 import { Node } from "../../engine/node";
 import { sys } from "../../engine/sys";
-import { type Label, Sprite } from "../../engine/ui";
+import { BlockInputEvents, Button, type Label, Sprite } from "../../engine/ui";
 import type { gameCtrl } from "../gameCtrl";
 import { G } from "../globalConfig";
 import { addButton, addDimLayer, addLabel, addNode, addSprite, UI_FRAMES, uiDeps } from "../uiKit";
@@ -33,16 +33,27 @@ export class placeholderDialog extends Component {
   }
 }
 
-/** Placeholder of the level start dialog; keeps what the dialog layer hands it. */
-export class levelDialog_normal extends placeholderDialog {
-  static override compName = "levelDialog_normal";
-  level = 0;
-  props: readonly string[] = [];
+/** The opening-prop tutorial over the level start dialog: a dim layer with a tappable hole and its text. */
+export class tutorial_defence extends Component {
+  static override compName = "tutorial_defence";
+  nd_p: Node | null = null;
+  lb_desc: Label | null = null;
+  private clickCb: (() => void) | null = null;
 
-  initWithLevelAndProps(props: readonly string[], level: number): void {
-    this.props = props;
-    this.level = level;
-    if (this.lb_text) this.lb_text.string = `关卡 ${level}\n${props.join(" ")}`;
+  setMaskPosition(p: { x: number; y: number }): void {
+    this.nd_p?.setPosition(p.x, p.y);
+  }
+
+  setDesc(text: string): void {
+    if (this.lb_desc) this.lb_desc.string = text;
+  }
+
+  setMaskClickListener(cb: () => void): void {
+    this.clickCb = cb;
+  }
+
+  mask_clicked(): void {
+    this.clickCb?.();
   }
 }
 
@@ -220,8 +231,6 @@ function banner(rootName: string, text: string, kind: typeof monkeyBanner): Node
 }
 
 const BUILDERS: Readonly<Record<string, () => Node>> = {
-  "prefabs/levelMap": () => view("levelMap"),
-  "prefabs/levelDialog_normal": () => dialog("levelDialog_normal", "关卡开始", levelDialog_normal),
   "prefabs/dialogKf": () => dialog("dialogKeFu", "反馈", placeholderDialog),
   "prefabs/commonBg": () => {
     const root = view("commonBg");
@@ -247,7 +256,27 @@ const BUILDERS: Readonly<Record<string, () => Node>> = {
   "prefabs/monkeyLaugh": () => banner("monkeyLaugh", "猴子在笑", monkeyLaugh),
   "prefabs/monkeyCry": () => banner("monkeyCry", "猴子哭了", monkeyCry),
   "prefabs/star2": () => view("star2"),
-  "prefabs/tutorialDefence": () => view("tutorialDefence"),
+  "prefabs/tutorialDefence": () => {
+    const root = view("tutorialDefence");
+    root.addComponent(BlockInputEvents);
+    addDimLayer(root, 0.5);
+    const comp = root.addComponent(tutorial_defence);
+    const hole = addSprite(root, "nd_p", UI_FRAMES.green, 120, 120);
+    hole.node.opacity = 120;
+    hole.node.addComponent(Button).clickEvents.push({
+      target: root,
+      component: tutorial_defence.compName!,
+      handler: "mask_clicked",
+    });
+    comp.nd_p = hole.node;
+    comp.lb_desc = addLabel(root, "lb_desc", "使用强化道具开始吧！", 0, 40, {
+      size: 34,
+      bold: true,
+      outline: INK,
+      width: 600,
+    });
+    return root;
+  },
   "prefabs/bg2": () => view("bg2"),
 
   // Dialogs the play scene opens, loaded by path.

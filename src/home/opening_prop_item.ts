@@ -1,0 +1,109 @@
+// One opening prop of the level start dialog: free at its tutorial level, selectable while owned,
+// or earned on the spot by a video or share. Items of one prop share its count, so a prop listed
+// twice can be chosen twice only when two are owned.
+
+import { Component } from "../engine/component";
+import type { Node } from "../engine/node";
+import type { Label, Sprite } from "../engine/ui";
+import { videoComp } from "../sdk/videoComp";
+import { G } from "../shell/globalConfig";
+import { clickSound, services } from "./homeSlots";
+
+/** What an item asks of its dialog. */
+export interface OpeningPropHost {
+  isTutorial(propName: string): boolean;
+  /** Selected items of the prop that spend one each (the free tutorial item spends none). */
+  spentSelections(propName: string): number;
+  /** Redraws every item; a change of one item can change the others of the same prop. */
+  refreshItems(): void;
+  readonly isValid: boolean;
+}
+
+export type ItemLook =
+  | { kind: "tutorial"; selected: boolean }
+  | { kind: "owned"; selected: boolean; count: number }
+  | { kind: "missing" };
+
+/** The look of an item from the prop's owned count and what its items have chosen. */
+export function itemLook(tutorial: boolean, selected: boolean, owned: number, spentByAll: number): ItemLook {
+  if (tutorial) return { kind: "tutorial", selected };
+  const rest = owned - spentByAll;
+  if (selected) return { kind: "owned", selected, count: Math.max(rest, 0) };
+  return rest > 0 ? { kind: "owned", selected, count: rest } : { kind: "missing" };
+}
+
+export class opening_prop_item extends Component {
+  static override compName = "opening_prop_item";
+
+  propName = "";
+  /** 1 while selected. */
+  iConsume = 0;
+  lvDialog: OpeningPropHost | null = null;
+
+  sp_prop: Sprite | null = null;
+  lb_count: Label | null = null;
+  nd_countBg: Node | null = null;
+  nd_add: Node | null = null;
+  sp_flag: Sprite | null = null;
+  nd_checked: Node | null = null;
+  nd_free: Node | null = null;
+
+  readonly reward = new videoComp();
+  /** The look drawn last; a missing prop asks for a new reward flag only when it becomes missing. */
+  private shown: ItemLook["kind"] | null = null;
+
+  initWithPropName(propName: string, dialog: OpeningPropHost): void {
+    this.propName = propName;
+    this.lvDialog = dialog;
+    if (this.sp_prop) this.sp_prop.spriteFrame = G.getPropFrame(propName);
+    this.updateUI();
+  }
+
+  getPropName(): string {
+    return this.propName;
+  }
+
+  getConsumeCount(): number {
+    return this.iConsume;
+  }
+
+  look(): ItemLook {
+    const dialog = this.lvDialog;
+    const tutorial = dialog?.isTutorial(this.propName) ?? false;
+    const owned = services().props.getPropCount(this.propName);
+    return itemLook(tutorial, this.iConsume === 1, owned, dialog?.spentSelections(this.propName) ?? 0);
+  }
+
+  updateUI(): void {
+    const look = this.look();
+    const show = (n: Node | null, on: boolean) => {
+      if (n) n.active = on;
+    };
+    show(this.nd_free, look.kind === "tutorial");
+    show(this.nd_checked, look.kind !== "missing" && look.selected);
+    show(this.nd_add, look.kind === "missing");
+    show(this.nd_countBg, look.kind === "owned" && !look.selected);
+    show(this.lb_count?.node ?? null, look.kind === "owned");
+    if (look.kind === "owned" && this.lb_count) this.lb_count.string = String(look.count);
+    if (look.kind === "missing" && this.shown !== "missing") this.reward.initFlagSprite(this.sp_flag);
+    this.shown = look.kind;
+  }
+
+  item_clicked(): void {
+    clickSound();
+    const look = this.look();
+    if (look.kind === "missing") {
+      this.reward.playVideoOrShare("free_prop", (ok) => this.onReward(ok));
+      return;
+    }
+    this.iConsume = this.iConsume === 1 ? 0 : 1;
+    this.lvDialog?.refreshItems();
+  }
+
+  /** A video or share answered: the prop is earned (even if the dialog closed meanwhile) and shown owned, not yet chosen. */
+  private onReward(ok: boolean): void {
+    if (!ok) return;
+    services().props.increaseProp(this.propName, 1);
+    if (this.isValid && this.lvDialog?.isValid) this.lvDialog.refreshItems();
+  }
+}
