@@ -18,6 +18,8 @@ export interface Ctx {
 export interface Step {
   name: string;
   run(ctx: Ctx): Promise<void>;
+  /** Console errors the step provokes on purpose; any other error still fails it. */
+  expectedErrors?: RegExp;
 }
 
 export function check(cond: boolean, message: string): void {

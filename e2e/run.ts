@@ -9,6 +9,7 @@ import { DEMO_LAYOUT } from "../src/main-demo/demoScene";
 import { async_launchBrowser, PHONE } from "./browser";
 import { gameSteps } from "./gameSteps";
 import { async_frames, async_nodePage, async_screenshot, check, OUT, type Step } from "./kit";
+import { packRetrySteps } from "./packRetrySteps";
 import { colourCount } from "./png";
 import { async_serve } from "./server";
 
@@ -173,11 +174,14 @@ async function async_main(): Promise<number> {
       if (m.type() === "error") errors.push(`console: ${m.text()}`);
     });
     page.on("pageerror", (e) => errors.push(`page: ${e.message}`));
-    for (const step of [...demoSteps, ...gameSteps]) {
+    for (const step of [...demoSteps, ...gameSteps, ...packRetrySteps]) {
       const seen = errors.length;
       try {
         await step.run({ page, url: server.url });
-        if (errors.length > seen) throw new Error(errors.slice(seen).join("\n"));
+        const expected = step.expectedErrors;
+        const unexpected = errors.splice(seen).filter((e) => !expected?.test(e));
+        errors.push(...unexpected);
+        if (unexpected.length > 0) throw new Error(unexpected.join("\n"));
         passed++;
         console.log(`ok   ${step.name}`);
       } catch (e) {

@@ -1,44 +1,22 @@
 // The saved record ("userdata") and the cloud score behind the friends' rank.
 
 import { storage } from "../engine/storage";
-import type { SavedObject } from "../home/services/basicService";
 import type { PlayerService } from "../home/services/playerService";
+import { checkPlayerFields } from "../home/services/savedFieldRules";
 import { setSaveHook } from "../home/services/saveHook";
 import { G } from "../shell/globalConfig";
-import { type LocalModel, localModel as localModelDefaults } from "../shell/localModel";
+import { checkLocalModel, type LocalModel, localModel as localModelDefaults } from "../shell/localModel";
+import { isFields } from "./fieldCheck";
 import { ObjUtils } from "./obj_utils";
 import { platform } from "./platform";
-import { writeItem } from "./safeStorage";
+import { writeItem, writeJson } from "./safeStorage";
 import { wxHost } from "./wxHost";
 
 const KEY = "userdata";
-/** An unreadable record is kept here, so a broken save can still be looked at or repaired. */
+/** An unreadable or repaired record is kept here as it was, so it can still be looked at or restored. */
 export const BACKUP_KEY = "userdata_unreadable";
 const DATASYNC_KEY = "datasync";
 const UPLOAD_INTERVAL_MS = 60000;
-
-function isObject(v: unknown): v is SavedObject {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
-/** Same JSON kind as the default: an array for an array, an object for an object, a number for a number. */
-function sameKind(value: unknown, def: unknown): boolean {
-  if (value === null || value === undefined) return false;
-  if (Array.isArray(def)) return Array.isArray(value);
-  if (isObject(def)) return isObject(value);
-  return typeof value === typeof def;
-}
-
-/** The stored local model over a copy of the defaults, field by field; a missing or malformed field keeps its default. */
-function mergeLocalModel(stored: unknown): LocalModel {
-  const merged = ObjUtils.deepClone(localModelDefaults) as LocalModel;
-  if (!isObject(stored)) return merged;
-  const target = merged as unknown as SavedObject;
-  for (const [key, value] of Object.entries(stored)) {
-    if (!(key in target) || sameKind(value, target[key])) target[key] = ObjUtils.deepClone(value);
-  }
-  return merged;
-}
 
 function requirePlayer(): PlayerService {
   const player = G.playerModel;
@@ -82,8 +60,7 @@ export const GameData = {
     // The exit time goes with every save, so a later launch credits power from this moment, not twice.
     const time = G.timeService;
     time?.setExitTimeMs(time.getGameTimeMs());
-    const record = { localModel: model, playerModel: player.toJSON(), vcode: player.vcode };
-    writeItem(KEY, JSON.stringify(record));
+    writeJson(KEY, { localModel: model, playerModel: player.toJSON(), vcode: player.vcode });
     const now = Date.now();
     if (force || now - GameData.lastUploadTime > UPLOAD_INTERVAL_MS) {
       GameData.lastUploadTime = now;
@@ -121,13 +98,25 @@ function setLive(model: LocalModel): void {
   G.localModel = model;
 }
 
-/** Applies a stored record and fits its level list; false when it cannot be read, with the services back at defaults. */
+/**
+ * Applies a stored record, every field checked, and fits its level list; false when it cannot be read,
+ * with the services back at defaults. A record that had to be repaired is first kept aside as it was.
+ */
 function applyStored(text: string, player: PlayerService): boolean {
   try {
     const parsed: unknown = JSON.parse(text);
-    if (!isObject(parsed)) throw new Error("the record is not an object");
-    setLive(mergeLocalModel(parsed.localModel));
-    if (isObject(parsed.playerModel)) player.syncAllDatas(parsed.playerModel);
+    if (!isFields(parsed)) throw new Error("the record is not an object");
+    // A part the record lacks is read as an empty one: every field at its default, nothing repaired.
+    const part = (key: string): unknown => (Object.hasOwn(parsed, key) ? parsed[key] : {});
+    const fields = checkPlayerFields(part("playerModel"));
+    const local = checkLocalModel(part("localModel"), fields.value.iCanPlayMaxLevel as number);
+    const changed = [...local.changed, ...fields.changed];
+    if (changed.length > 0) {
+      writeItem(BACKUP_KEY, text);
+      console.warn(`userdata: repaired ${changed.join(", ")}; the record as it was is kept aside`);
+    }
+    setLive(local.value);
+    player.syncAllDatas(fields.value);
     G.checkLevelData();
     GameData.IsNewPlayer = false;
     return true;

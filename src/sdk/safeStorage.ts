@@ -12,3 +12,15 @@ export function writeItem(key: string, value: string): boolean {
     return false;
   }
 }
+
+/** Serialises inside the guard too: a value too large to turn into text is logged like a failed write. */
+export function writeJson(key: string, value: unknown): boolean {
+  let text: string;
+  try {
+    text = JSON.stringify(value);
+  } catch (err) {
+    console.error(`storage: "${key}" cannot be turned into text; the stored value stays as it was`, err);
+    return false;
+  }
+  return writeItem(key, text);
+}

@@ -207,6 +207,17 @@ describe("level pack", () => {
     expect(sent).not.toHaveBeenCalled();
     expect(c.json_lvs).toBeNull();
   });
+
+  it("a pack that does not open is asked for again by the next load", async () => {
+    const good = new Uint8Array(await readFile(join(import.meta.dirname, "../../assets/lv/normal.zip")));
+    const answers = [new Uint8Array([0x50, 0x4b, 9, 9]), good];
+    const loader = vi.fn(async () => answers.shift()!);
+    assets.define("lv/normal", "bytes", loader);
+    await expect(c.async_loadLevel()).rejects.toThrow("cannot be opened");
+    await c.async_loadLevel();
+    expect(loader).toHaveBeenCalledTimes(2);
+    expect(Object.keys(c.json_lvs!)).toHaveLength(677);
+  });
 });
 
 describe("background hooks", () => {

@@ -318,7 +318,13 @@ export class cache extends Component {
       G.stat?.customEvent("load_lv_failed");
       throw new Error("load lv/normal error!", { cause: e });
     }
-    this.json_lvs = parseLevelPack(bytes);
+    try {
+      this.json_lvs = parseLevelPack(bytes);
+    } catch (e) {
+      // Broken bytes must not stay cached: a retry has to ask for the pack again.
+      assets.release(LEVEL_PACK_PATH, "bytes");
+      throw e;
+    }
   }
 
   // ---- game clock ----
