@@ -23,6 +23,19 @@ export class levelMapLayer extends Component implements LevelMapHost {
   override onLoad(): void {
     // Any touch on the map closes the home view's side menu.
     this.sv?.node.on(TouchType.START, () => this.home()?.closePopWindow());
+    this.sv?.node.on("scrolling", () => this.showRowsInView());
+  }
+
+  /** Rows outside the list's window are hidden (the list has no mask). */
+  private showRowsInView(): void {
+    const content = this.nd_content;
+    const view = this.sv?.node;
+    if (!content || !view) return;
+    const half = view.height / 2;
+    for (const row of content.children) {
+      const y = content.y + row.y;
+      row.active = y - ROW_HEIGHT / 2 >= -half - 1 && y + ROW_HEIGHT / 2 <= half + 1;
+    }
   }
 
   private home(): level | null {
@@ -72,6 +85,7 @@ export class levelMapLayer extends Component implements LevelMapHost {
       b.clickEvents[0]!.customEventData = String(lv);
       if (!open) b.node.opacity = 170;
     }
-    this.sv?.setContentPosition({ x: 0, y: Math.max(0, (Math.min(this.iLevel, last) - 2.5) * ROW_HEIGHT) });
+    this.sv?.setContentPosition({ x: 0, y: (Math.min(this.iLevel, last) - 0.5) * ROW_HEIGHT });
+    this.showRowsInView();
   }
 }

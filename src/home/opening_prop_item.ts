@@ -67,7 +67,7 @@ export class opening_prop_item extends Component {
     return this.iConsume;
   }
 
-  look(): ItemLook {
+  itemState(): ItemLook {
     const dialog = this.lvDialog;
     const tutorial = dialog?.isTutorial(this.propName) ?? false;
     const owned = services().props.getPropCount(this.propName);
@@ -75,7 +75,7 @@ export class opening_prop_item extends Component {
   }
 
   updateUI(): void {
-    const look = this.look();
+    const look = this.itemState();
     const show = (n: Node | null, on: boolean) => {
       if (n) n.active = on;
     };
@@ -91,7 +91,7 @@ export class opening_prop_item extends Component {
 
   item_clicked(): void {
     clickSound();
-    const look = this.look();
+    const look = this.itemState();
     if (look.kind === "missing") {
       this.reward.playVideoOrShare("free_prop", (ok) => this.onReward(ok));
       return;

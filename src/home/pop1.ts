@@ -37,7 +37,9 @@ export class pop1 extends Component {
     this.node.active = true;
     const panel = need(this.nd_panel, "the pop-up's panel");
     const at = need(panel.parent, "the pop-up's root").convertToNodeSpaceAR(worldPos);
-    panel.setPosition(at.x, at.y + ABOVE_CELL);
+    // Held inside the bag's panel, so a pop-up over an edge column is not cut by the screen.
+    const room = Math.max((need(this.node.parent, "the bag's panel").width - panel.width) / 2, 0);
+    panel.setPosition(Math.min(Math.max(at.x, -room), room), at.y + ABOVE_CELL);
     const title = need(this.lb_title, "the title");
     const desc = need(this.lb_desc, "the description");
     title.string = row.name;

@@ -70,7 +70,7 @@ function redDot(parent: Node, x: number, y: number): Node {
 }
 
 function caption(parent: Node, text: string, y: number): void {
-  addLabel(parent, "lb_name", text, 0, y, { size: 22, bold: true, outline: OUTLINE });
+  addLabel(parent, "lb_name", text, 0, y, { size: 20, bold: true, outline: OUTLINE });
 }
 
 function buildHeader(root: Node, view: level): void {
@@ -94,7 +94,7 @@ function buildHeader(root: Node, view: level): void {
 }
 
 function buildLeftColumn(root: Node): void {
-  const col = addNode(root, "nd_btnControl", -292, 0);
+  const col = addNode(root, "nd_btnControl", -282, 0);
   col.zIndex = 4;
   const ctl = col.addComponent(btnControls);
   const levelName = level.compName!;
@@ -117,7 +117,7 @@ function buildLeftColumn(root: Node): void {
 }
 
 function buildRightColumn(root: Node, view: level): void {
-  const col = addNode(root, "nd_rightSide", 292, 0);
+  const col = addNode(root, "nd_rightSide", 282, 0);
   col.zIndex = 4;
   const side = col.addComponent(rightSide);
   const name = rightSide.compName!;

@@ -3,7 +3,7 @@
 import { Prefab } from "../../engine/assets";
 import { Node } from "../../engine/node";
 import { sys } from "../../engine/sys";
-import { Mask, ScrollView } from "../../engine/ui";
+import { ScrollView } from "../../engine/ui";
 import type { AssetDep } from "../../shell/assetDeps";
 import { addNode, addSprite, UI_FRAMES, uiDeps } from "../../shell/uiKit";
 import { levelMapLayer } from "../levelMapList";
@@ -26,7 +26,7 @@ export default new Prefab("prefabs/levelMap", () => {
   const listH = h - 420;
   const view = addNode(root, "nd_view", 0, -30);
   view.setContentSize(LIST_WIDTH, listH);
-  view.addComponent(Mask);
+  // No mask: a masked list keeps the renderer from drawing the dim layer of a dialog above it.
   const content = addNode(view, "content", 0, listH / 2);
   content.anchorY = 1;
   content.width = LIST_WIDTH;
