@@ -14,6 +14,7 @@ import { EvNames } from "../sdk/events";
 import { isGMUser } from "../shell/gameCtrl";
 import { G } from "../shell/globalConfig";
 import { LOAD_FAILED_TOAST } from "../shell/levelEntry";
+import { todoOnce } from "../shell/todoLog";
 import type { btnControls } from "./btnControls";
 import { clickSound, dialogs, need, services, sounds, toast } from "./homeSlots";
 import type { rightSide } from "./rightSide";
@@ -118,13 +119,17 @@ export class level extends Component {
   }
 
   private loadSignPrefab(): void {
+    // Until the sign-in dialog is written there is no prefab to load, and the prompt never shows.
+    if (!assets.has(SIGN_PREFAB, "prefab")) {
+      todoOnce("the sign-in dialog's prefab");
+      return;
+    }
     assets.load(SIGN_PREFAB, "prefab").then(
       (prefab) => {
         need(G.pfRes, "the prefab registry").pf_sign = prefab;
         homeRun.signPrefabReady = true;
       },
-      // Until the sign-in dialog is written its prefab is missing; the prompt then never shows.
-      (e: unknown) => console.warn(`load ${SIGN_PREFAB} error!`, e instanceof Error ? e.message : e),
+      (e: unknown) => console.error(new Error(`load ${SIGN_PREFAB} error!`, { cause: e })),
     );
   }
 

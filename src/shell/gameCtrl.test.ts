@@ -10,6 +10,7 @@ import { GameConfig } from "../sdk/gameConfig";
 import { resetWxSysInfoCache } from "../sdk/platform";
 import { G } from "./globalConfig";
 import type { GameIconHost, GameIconStyle, WxGameIcon } from "./recommandIcon";
+import type { GameViewSlot } from "./slotTypes";
 import { warmModules } from "./test/kit";
 
 let rig: ViewRig;
@@ -297,7 +298,7 @@ describe("back key in the Android shell", () => {
     G.insGame = {
       mapLayer: { bGamePasued: paused },
       infoLayer: { btnPause_Clicked: pressed },
-    } as unknown as Component;
+    } as unknown as GameViewSlot;
     return pressed;
   }
 

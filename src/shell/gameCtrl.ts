@@ -35,11 +35,6 @@ interface GameViewRoot extends Component {
   initLevelAndProps(level: number, props: readonly string[]): void;
 }
 
-/** The sound manager's start-up call; it may not have it yet. */
-interface SoundSet {
-  loadSounds?(): unknown;
-}
-
 function need<T>(slot: T | null | undefined, name: string): T {
   if (slot === null || slot === undefined) throw new Error(`gameCtrl: ${name} is not set`);
   return slot;
@@ -66,7 +61,7 @@ export class gameCtrl extends Component implements GameCtrlSlot {
   }
 
   override start(): void {
-    (G.insAudio as SoundSet | null)?.loadSounds?.();
+    G.insAudio?.loadSounds();
     for (const path of PRELOADED_DIALOGS) {
       assets.load(path, "prefab").catch((e: unknown) => console.warn(`preload of ${path} failed`, e));
     }

@@ -1,12 +1,13 @@
 // Achievement counters and claimed tiers: saved fields.
 
+import type { Achievements } from "../../shell/contracts";
 import { todoOnce } from "../../shell/todoLog";
 import { BasicService } from "./basicService";
 
 /** Per series, the index of the last claimed tier; -1 = none. */
 export type AchieveClaims = Record<string, number>;
 
-export class AchieveService extends BasicService {
+export class AchieveService extends BasicService implements Achievements {
   iUsedLampCount!: number;
   iDismissCount!: number;
   iLoginCount!: number;
@@ -18,6 +19,18 @@ export class AchieveService extends BasicService {
   constructor() {
     super();
     this.resetData();
+  }
+
+  increaseDismissBallCount(_n: number): void {
+    todoOnce("AchieveService.increaseDismissBallCount");
+  }
+
+  increaseRescueAnimCount(_n: number): void {
+    todoOnce("AchieveService.increaseRescueAnimCount");
+  }
+
+  increaseUsedLampCount(): void {
+    todoOnce("AchieveService.increaseUsedLampCount");
   }
 
   getSyncKeys(): readonly string[] {
@@ -44,12 +57,12 @@ export class AchieveService extends BasicService {
 
   /** Whether some series has a claimable tier; answered by the achievement table once it is written. */
   IsFinish(): boolean {
-    todoOnce("achieveService.IsFinish");
+    todoOnce("AchieveService.IsFinish");
     return false;
   }
 
   /** Counts a login day at the first home view of a run; written with the achievements. */
   checkLoginCount(): void {
-    todoOnce("achieveService.checkLoginCount");
+    todoOnce("AchieveService.checkLoginCount");
   }
 }

@@ -59,17 +59,17 @@ export class MarketService extends BasicService {
 
   // Whether a gift can be claimed now; answered by the gift rules once they are written.
   canGetnoobGiftBag(): boolean {
-    todoOnce("marketService.canGetnoobGiftBag");
+    todoOnce("MarketService.canGetnoobGiftBag");
     return false;
   }
 
   canGetnoobGiftBag3(): boolean {
-    todoOnce("marketService.canGetnoobGiftBag3");
+    todoOnce("MarketService.canGetnoobGiftBag3");
     return false;
   }
 
   canGetnoobGiftBag7(): boolean {
-    todoOnce("marketService.canGetnoobGiftBag7");
+    todoOnce("MarketService.canGetnoobGiftBag7");
     return false;
   }
 }

@@ -23,7 +23,7 @@ export class SignService extends BasicService {
 
   /** Whether a sign-in is allowed today; answered by the sign-in rules once they are written. */
   canSign(): boolean {
-    todoOnce("signService.canSign");
+    todoOnce("SignService.canSign");
     return false;
   }
 }
