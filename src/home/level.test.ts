@@ -9,7 +9,7 @@ import { EvNames } from "../sdk/events";
 import { G } from "../shell/globalConfig";
 import { warmModules } from "../shell/test/kit";
 import { type btnControls, shownGift } from "./btnControls";
-import { homeRun, LOCKED_TOAST, type level, resetHomeRun } from "./level";
+import { homeRun, LOCKED_TOAST, type level } from "./level";
 import { levelHeader, powerTimeText } from "./levelHeader";
 import { levelMapLayer } from "./levelMapList";
 import { type rightSide, SLOTS } from "./rightSide";
@@ -21,7 +21,6 @@ beforeAll(warmModules);
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
-  resetHomeRun();
 });
 
 afterEach(() => {

@@ -7,8 +7,10 @@ import { backOut } from "../engine/actions/ease";
 import { assets, instantiate, type Prefab } from "../engine/assets";
 import { Camera } from "../engine/camera";
 import { Component } from "../engine/component";
+import { logRejection } from "../engine/log";
 import type { Vec2 } from "../engine/math";
 import type { Node } from "../engine/node";
+import { trackState } from "../engine/state";
 import { BmSdk } from "../sdk/bmsdk";
 import { EvNames } from "../sdk/events";
 import { isGMUser } from "../shell/gameCtrl";
@@ -31,21 +33,12 @@ export interface LevelMapHost extends Component {
 }
 
 /** Flags of the run: they outlive each home view and reset only when the program starts. */
-export const homeRun = {
+export const homeRun = trackState({
   entryCount: 0,
   lampSoundsPreloaded: false,
   signPrefabReady: false,
   signPromptShown: false,
-};
-
-export function resetHomeRun(): void {
-  Object.assign(homeRun, {
-    entryCount: 0,
-    lampSoundsPreloaded: false,
-    signPrefabReady: false,
-    signPromptShown: false,
-  });
-}
+});
 
 export class level extends Component {
   static override compName = "level";
@@ -97,7 +90,7 @@ export class level extends Component {
       services().sign.canSign()
     ) {
       homeRun.signPromptShown = true;
-      void dialogs().showSign();
+      logRejection(dialogs().showSign(), "the sign-in prompt");
     }
     const bus = G.glbEventMgr;
     bus?.addEvent(EvNames.RefreshBagRedDot, this.refreshRedDots, this);
@@ -167,7 +160,7 @@ export class level extends Component {
       return;
     }
     if (!s.power.haveEnoughPower()) {
-      void dialogs().showPowerDialog();
+      logRejection(dialogs().showPowerDialog(), "the power dialog");
       return;
     }
     try {
@@ -249,7 +242,8 @@ export class level extends Component {
   private open(closeMenu: boolean, show: () => unknown): void {
     clickSound();
     if (closeMenu) this.closePopWindow();
-    show();
+    const opened = show();
+    if (opened instanceof Promise) logRejection(opened, "a home view button's dialog");
   }
 
   power_btnClicked(): void {
@@ -305,7 +299,7 @@ export class level extends Component {
   }
 
   lucky_btnClicked(): void {
-    void dialogs().showLuckyLayer();
+    logRejection(dialogs().showLuckyLayer(), "the lucky draw");
   }
 
   btn_ageClicked(): void {

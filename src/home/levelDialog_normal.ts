@@ -6,6 +6,7 @@ import { callFunc, delayTime, moveTo, sequence } from "../engine/actions";
 import type { Prefab } from "../engine/assets";
 import { instantiate } from "../engine/assets";
 import { Component } from "../engine/component";
+import { logRejection } from "../engine/log";
 import type { Vec2 } from "../engine/math";
 import type { Node } from "../engine/node";
 import { sys } from "../engine/sys";
@@ -202,7 +203,7 @@ export class levelDialog_normal extends Component implements OpeningPropHost {
 
   help_btnClicked(): void {
     clickSound();
-    void dialogs().showLocalHelp(this.lstProp);
+    logRejection(dialogs().showLocalHelp(this.lstProp), "the prop help");
   }
 
   play_btnClicked(): void {

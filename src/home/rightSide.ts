@@ -2,6 +2,7 @@
 // top in that order; the slot after them holds the host's recommended-games icon.
 
 import { Component } from "../engine/component";
+import { logRejection } from "../engine/log";
 import type { Node } from "../engine/node";
 import { sys } from "../engine/sys";
 import type { Label } from "../engine/ui";
@@ -74,12 +75,12 @@ export class rightSide extends Component {
 
   freebox_btnClicked(): void {
     clickSound();
-    void dialogs().showFreeBoxTip();
+    logRejection(dialogs().showFreeBoxTip(), "the free box");
   }
 
   starbox_btnClicked(): void {
     clickSound();
     const full = services().player.getCollectedStar() >= G.FULL_STAR_COUNT;
-    void (full ? dialogs().openStarBoxDialog() : dialogs().openCannotStarBoxDialig());
+    logRejection(full ? dialogs().openStarBoxDialog() : dialogs().openCannotStarBoxDialig(), "the star box");
   }
 }
