@@ -3,7 +3,7 @@ import { assets, Prefab } from "../engine/assets";
 import type { Component } from "../engine/component";
 import { Node } from "../engine/node";
 import { Label } from "../engine/ui";
-import { async_untilGame, async_viewRig, type ViewRig } from "../play/test/viewKit";
+import { async_untilGame, async_untilReady, async_viewRig, type ViewRig } from "../play/test/viewKit";
 import { BmSdk } from "../sdk/bmsdk";
 import { EvNames } from "../sdk/events";
 import { G } from "../shell/globalConfig";
@@ -80,6 +80,8 @@ describe("level node taps", () => {
     )!;
     dialog.play_btnClicked();
     await async_untilGame(rig, 3);
+    // The level settles before the view changes again, so nothing of it runs on later.
+    await async_untilReady(rig);
     expect(G.powerService!.getPower()).toBe(4);
   });
 
@@ -156,13 +158,14 @@ describe("button columns", () => {
   it("with the day-1 gift taken only day 3 shows, still while it cannot be claimed, pulsing once it can", async () => {
     rig = await async_viewRig();
     G.marketService!.bNoobGiftBagUsed = true;
+    const claimable = vi.spyOn(G.marketService!, "canGetnoobGiftBag3").mockReturnValue(false);
     rig.ctrl.naviToHome(1);
     await rig.h.advance(0.4);
     const col = (rig.ctrl.getLevelScript() as level).btnControlsComp as btnControls;
     expect([col.nd_gift1, col.nd_gift3, col.nd_gift7].map((n) => n!.active)).toEqual([false, true, false]);
     expect([col.nd_gift3!.y, col.nd_lucky!.y]).toEqual([640 - 220, 640 - 345]);
     expect(col.nd_gift3!.getActionByTag(7101)).toBeNull();
-    vi.spyOn(G.marketService!, "canGetnoobGiftBag3").mockReturnValue(true);
+    claimable.mockReturnValue(true);
     await rig.h.advance(0.35);
     expect(col.nd_gift3!.getActionByTag(7101)).not.toBeNull();
     await rig.h.advance(0.1);

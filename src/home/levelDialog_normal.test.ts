@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Component } from "../engine/component";
 import type { Node } from "../engine/node";
 import { Label } from "../engine/ui";
-import { async_untilGame, async_viewRig, type ViewRig } from "../play/test/viewKit";
+import { async_untilGame, async_untilReady, async_viewRig, type ViewRig } from "../play/test/viewKit";
 import { BmSdk } from "../sdk/bmsdk";
 import { G } from "../shell/globalConfig";
 import { warmModules } from "../shell/test/kit";
@@ -170,12 +171,10 @@ describe("tutorial levels", () => {
     expect(shows(items[0]!)).toBe("free");
     const tut = overlay(node)!;
     expect(tut.getChildByName("nd_p")!.position).toEqual({ x: 0, y: -145 });
-    tut
-      .getComponent<{ mask_clicked(): void } & import("../engine/component").Component>("tutorial_defence")!
-      .mask_clicked();
+    tut.getComponent<{ mask_clicked(): void } & Component>("tutorial_defence")!.mask_clicked();
     expect(overlay(node)).toBeNull();
     expect(shows(items[0]!)).toBe("free✓");
-    const enter = vi.spyOn(rig.ctrl, "naviToGame");
+    const enter = vi.spyOn(rig.ctrl, "naviToGame").mockImplementation(() => {});
     dialog.play_btnClicked();
     await rig.h.advance(1);
     expect(enter).toHaveBeenCalledWith(13, ["prop_aimat"], expect.any(Function));
@@ -203,7 +202,8 @@ describe("tutorial levels", () => {
     expect(shows(items[3]!)).toBe("free");
     const tut = overlay(node)!;
     expect(tut.getChildByName("nd_p")!.position).toEqual({ x: 208, y: -145 });
-    expect(tut.getChildByName("lb_desc")!.getComponent(Label)!.string).toBe("使用猴子克星消除猴子泡泡吧!");
+    const defence = tut.getComponent<Component & { lb_desc: Label | null }>("tutorial_defence")!;
+    expect(defence.lb_desc!.string).toBe("使用猴子克星消除猴子泡泡吧!");
   });
 });
 
@@ -225,6 +225,8 @@ describe("play", () => {
     expect(node.isValid).toBe(false);
     expect(power().getPower()).toBe(4);
     const game = await async_untilGame(rig, 48);
+    // The level settles before the view changes again, so nothing of it runs on later.
+    await async_untilReady(rig);
     expect(game.getPropArr()).toEqual(["prop_exchange", "prop_add_5"]);
   });
 
@@ -270,6 +272,8 @@ describe("closing", () => {
     expect(hide).toHaveBeenCalledOnce();
     expect(banner).not.toHaveBeenCalled();
     await async_untilGame(rig, 48);
+    // The level settles before the view changes again, so nothing of it runs on later.
+    await async_untilReady(rig);
     rig.ctrl.naviToHome(400);
     open(48).dialog.close_btnClicked();
     expect(hide).toHaveBeenCalledTimes(2);
@@ -282,6 +286,8 @@ describe("closing", () => {
     expect(rig.ctrl._nd_cur).toBe(home);
     rig.ctrl.naviToGame(48, []);
     await async_untilGame(rig, 48);
+    // The level settles before the view changes again, so nothing of it runs on later.
+    await async_untilReady(rig);
     const toHome = vi.spyOn(rig.ctrl, "naviToHome");
     open(48).dialog.close_btnClicked();
     expect(toHome).toHaveBeenCalledWith(400);

@@ -5,9 +5,10 @@
 import { Component } from "../engine/component";
 import type { Node } from "../engine/node";
 import type { Label, Sprite } from "../engine/ui";
-import { videoComp } from "../sdk/videoComp";
+import { BmSdk } from "../sdk/bmsdk";
+import type { videoComp } from "../sdk/videoComp";
 import { G } from "../shell/globalConfig";
-import { clickSound, services } from "./homeSlots";
+import { clickSound, need, services } from "./homeSlots";
 
 /** What an item asks of its dialog. */
 export interface OpeningPropHost {
@@ -48,7 +49,8 @@ export class opening_prop_item extends Component {
   nd_checked: Node | null = null;
   nd_free: Node | null = null;
 
-  readonly reward = new videoComp();
+  /** The reward contract on the item's node. */
+  reward: videoComp | null = null;
   /** The look drawn last; a missing prop asks for a new reward flag only when it becomes missing. */
   private shown: ItemLook["kind"] | null = null;
 
@@ -85,7 +87,7 @@ export class opening_prop_item extends Component {
     show(this.nd_countBg, look.kind === "owned" && !look.selected);
     show(this.lb_count?.node ?? null, look.kind === "owned");
     if (look.kind === "owned" && this.lb_count) this.lb_count.string = String(look.count);
-    if (look.kind === "missing" && this.shown !== "missing") this.reward.initFlagSprite(this.sp_flag);
+    if (look.kind === "missing" && this.shown !== "missing") this.contract().initFlagSprite(this.sp_flag);
     this.shown = look.kind;
   }
 
@@ -93,17 +95,18 @@ export class opening_prop_item extends Component {
     clickSound();
     const look = this.itemState();
     if (look.kind === "missing") {
-      this.reward.playVideoOrShare("free_prop", (ok) => this.onReward(ok));
+      // One earned prop per answer, while the dialog is open; the offer can be taken again.
+      this.contract().offerReward(BmSdk.GameConfig.sharePoint.free_prop, () => {
+        services().props.increaseProp(this.propName, 1);
+        this.lvDialog?.refreshItems();
+      });
       return;
     }
     this.iConsume = this.iConsume === 1 ? 0 : 1;
     this.lvDialog?.refreshItems();
   }
 
-  /** A video or share answered: the prop is earned (even if the dialog closed meanwhile) and shown owned, not yet chosen. */
-  private onReward(ok: boolean): void {
-    if (!ok) return;
-    services().props.increaseProp(this.propName, 1);
-    if (this.isValid && this.lvDialog?.isValid) this.lvDialog.refreshItems();
+  private contract(): videoComp {
+    return need(this.reward, "the item's reward contract");
   }
 }

@@ -73,11 +73,6 @@ export class rightSide extends Component {
     });
   }
 
-  freebox_btnClicked(): void {
-    clickSound();
-    logRejection(dialogs().showFreeBoxTip(), "the free box");
-  }
-
   starbox_btnClicked(): void {
     clickSound();
     const full = services().player.getCollectedStar() >= G.FULL_STAR_COUNT;

@@ -30,6 +30,9 @@ function callInit(node: Node, component: string, method: string, args: readonly 
   fn.apply(comp, args);
 }
 
+/** A dialog prefab that could not be loaded. */
+class DialogLoadError extends Error {}
+
 const LEVEL_DIALOG = "levelDialog_normal";
 
 /** The level start dialog's init, called by the layer. */
@@ -47,6 +50,8 @@ export class winMgr extends Component {
 
   /** True while a dialog prefab loads. */
   bLoading = false;
+  /** Settles when the running load ends; flow dialogs wait on it. */
+  private loadEnd: Promise<void> = Promise.resolve();
 
   override onLoad(): void {
     G.winMgr = this;
@@ -67,21 +72,30 @@ export class winMgr extends Component {
 
   /**
    * Loads one dialog prefab and hands it to cb. A request made while another load runs is dropped
-   * (resolves false, cb never runs). A failed load rejects with "load " + path + " error!".
+   * (resolves false, cb never runs), unless it waits: then it loads as soon as the running one ends.
+   * A failed load rejects with "load " + path + " error!".
    */
-  async _loadPrefab(path: string, cb: (prefab: Prefab) => void): Promise<boolean> {
-    if (this.bLoading) return false;
+  async _loadPrefab(path: string, cb: (prefab: Prefab) => void, wait = false): Promise<boolean> {
+    if (this.bLoading && !wait) return false;
+    // Waiters wake in the order they came; each takes the layer only when it is free.
+    while (this.bLoading) await this.loadEnd;
+    if (!this.isValid) return false;
     this.bLoading = true;
+    let ended = () => {};
+    this.loadEnd = new Promise((resolve) => {
+      ended = resolve;
+    });
     let prefab: Prefab;
     try {
       prefab = await assets.load(path, "prefab");
     } catch (e) {
-      this.bLoading = false;
-      const err = new Error(`load ${path} error!`, { cause: e });
+      const err = new DialogLoadError(`load ${path} error!`, { cause: e });
       console.error(err);
       throw err;
+    } finally {
+      this.bLoading = false;
+      ended();
     }
-    this.bLoading = false;
     if (!this.isValid) return false;
     cb(prefab);
     return true;
@@ -97,30 +111,41 @@ export class winMgr extends Component {
   }
 
   /** A dialog by path; one that cannot be loaded (not built yet, or the network) says so in a toast. */
-  private load(path: string, init?: (node: Node) => void, zIndex = 0): Promise<boolean> {
-    return this._loadPrefab(path, (prefab) => {
-      const node = this.open(prefab, zIndex);
-      init?.(node);
-    }).catch(() => {
+  private load(path: string, init?: (node: Node) => void, zIndex = 0, wait = false): Promise<boolean> {
+    return this._loadPrefab(
+      path,
+      (prefab) => {
+        const node = this.open(prefab, zIndex);
+        init?.(node);
+      },
+      wait,
+    ).catch((e: unknown) => {
+      // A dialog's own init failing is a program error and stays one.
+      if (!(e instanceof DialogLoadError)) throw e;
       G.gameCtrl?.showToast(LOAD_FAILED_TOAST);
       return false;
     });
   }
 
+  /** A dialog a level's flow cannot go on without: it waits for a running load instead of being dropped. */
+  private loadFlow(path: string): Promise<boolean> {
+    return this.load(path, undefined, 0, true);
+  }
+
   showPause(): Promise<boolean> {
-    return this.load("prefabs/pauseDialog");
+    return this.loadFlow("prefabs/pauseDialog");
   }
 
   showRevive(): Promise<boolean> {
-    return this.load("prefabs/revive_1");
+    return this.loadFlow("prefabs/revive_1");
   }
 
   showFail(): Promise<boolean> {
-    return this.load("prefabs/failLayer_1");
+    return this.loadFlow("prefabs/failLayer_1");
   }
 
   showSuccess(): Promise<boolean> {
-    return this.load("prefabs/winLayer_1");
+    return this.loadFlow("prefabs/winLayer_1");
   }
 
   /**

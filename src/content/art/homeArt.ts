@@ -47,7 +47,6 @@ export const HOME_ART = {
   lucky: "home/icon_lucky",
   age8: "home/icon_age8",
   freecoin: "home/icon_freecoin",
-  freebox: "home/icon_freebox",
   starbox: "home/icon_starbox",
   ad: "home/icon_ad",
   /** The shared picture of the three new-player gift buttons, loaded by the left column. */
@@ -365,40 +364,35 @@ const age8: Draw = (ctx, w, h) => {
   badgeText(ctx, "8+", w / 2, h * 0.48, h * 0.32, colors.white, colors.bambooDark);
 };
 
-/** A treasure chest; the star box carries a star on its lid. */
-function chest(star: boolean): Draw {
-  return (ctx, w, h) => {
-    roundRectPath(ctx, w * 0.16, h * 0.46, w * 0.68, h * 0.38, 6);
-    ctx.fillStyle = verticalShade(ctx, h * 0.46, h * 0.84, woodShade);
-    ctx.fill();
-    outline(ctx, colors.outline, 2.5);
-    ctx.beginPath();
-    ctx.moveTo(w * 0.16, h * 0.48);
-    ctx.quadraticCurveTo(w * 0.16, h * 0.22, w / 2, h * 0.22);
-    ctx.quadraticCurveTo(w * 0.84, h * 0.22, w * 0.84, h * 0.48);
-    ctx.closePath();
-    ctx.fillStyle = verticalShade(
-      ctx,
-      h * 0.22,
-      h * 0.48,
-      star ? { base: "#9555d6", light: "#d6b0ff", dark: "#4f2088" } : woodShade,
-    );
-    ctx.fill();
-    outline(ctx, colors.outline, 2.5);
-    ctx.fillStyle = colors.gold;
-    for (const x of [0.26, 0.7]) ctx.fillRect(w * x, h * 0.24, w * 0.05, h * 0.6);
-    roundRectPath(ctx, w * 0.43, h * 0.42, w * 0.14, h * 0.16, 3);
-    ctx.fillStyle = colors.goldLight;
-    ctx.fill();
-    outline(ctx, colors.outline, 1.5);
-    if (star) {
-      starPath(ctx, w / 2, h * 0.32, w * 0.12, w * 0.05);
-      ctx.fillStyle = colors.gold;
-      ctx.fill();
-      outline(ctx, colors.outline, 1.5);
-    }
-  };
-}
+/** The star box: a treasure chest with a purple lid and a star on it. */
+const starChest: Draw = (ctx, w, h) => {
+  roundRectPath(ctx, w * 0.16, h * 0.46, w * 0.68, h * 0.38, 6);
+  ctx.fillStyle = verticalShade(ctx, h * 0.46, h * 0.84, woodShade);
+  ctx.fill();
+  outline(ctx, colors.outline, 2.5);
+  ctx.beginPath();
+  ctx.moveTo(w * 0.16, h * 0.48);
+  ctx.quadraticCurveTo(w * 0.16, h * 0.22, w / 2, h * 0.22);
+  ctx.quadraticCurveTo(w * 0.84, h * 0.22, w * 0.84, h * 0.48);
+  ctx.closePath();
+  ctx.fillStyle = verticalShade(ctx, h * 0.22, h * 0.48, {
+    base: "#9555d6",
+    light: "#d6b0ff",
+    dark: "#4f2088",
+  });
+  ctx.fill();
+  outline(ctx, colors.outline, 2.5);
+  ctx.fillStyle = colors.gold;
+  for (const x of [0.26, 0.7]) ctx.fillRect(w * x, h * 0.24, w * 0.05, h * 0.6);
+  roundRectPath(ctx, w * 0.43, h * 0.42, w * 0.14, h * 0.16, 3);
+  ctx.fillStyle = colors.goldLight;
+  ctx.fill();
+  outline(ctx, colors.outline, 1.5);
+  starPath(ctx, w / 2, h * 0.32, w * 0.12, w * 0.05);
+  ctx.fillStyle = colors.gold;
+  ctx.fill();
+  outline(ctx, colors.outline, 1.5);
+};
 
 /** A blue diamond (the coins are shown as diamonds) with a small video mark. */
 const freecoin: Draw = (ctx, w, h) => {
@@ -479,8 +473,7 @@ export function registerHomeArt(reg: ArtRegistry): void {
     [HOME_ART.lucky, COLUMN, COLUMN, lucky],
     [HOME_ART.age8, COLUMN, COLUMN, age8],
     [HOME_ART.freecoin, COLUMN, COLUMN, freecoin],
-    [HOME_ART.freebox, COLUMN, COLUMN, chest(false)],
-    [HOME_ART.starbox, COLUMN, COLUMN, chest(true)],
+    [HOME_ART.starbox, COLUMN, COLUMN, starChest],
     [HOME_ART.ad, COLUMN, COLUMN, roundButton(pale, pad)],
     [HOME_ART.gift, COLUMN, COLUMN, gift],
   ];

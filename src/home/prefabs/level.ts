@@ -14,6 +14,7 @@ import { btnControls } from "../btnControls";
 import { level } from "../level";
 import { levelHeader } from "../levelHeader";
 import { rightSide } from "../rightSide";
+import { createFreeBoxNode, FREE_BOX_DEPS } from "./freeBox";
 
 const ART = [
   UI_FRAMES.panel,
@@ -31,7 +32,6 @@ const ART = [
   HOME_ART.lucky,
   HOME_ART.age8,
   HOME_ART.freecoin,
-  HOME_ART.freebox,
   HOME_ART.starbox,
   HOME_ART.ad,
   "fm_icon_power",
@@ -39,7 +39,7 @@ const ART = [
   "fm_star",
 ];
 
-export const DEPS: readonly AssetDep[] = uiDeps(...ART);
+export const DEPS: readonly AssetDep[] = [...uiDeps(...ART), ...FREE_BOX_DEPS];
 
 const OUTLINE = new Color(70, 40, 20);
 const MENU_BUTTON = 96;
@@ -124,7 +124,10 @@ function buildRightColumn(root: Node, view: level): void {
   const button = (node: string, key: string, handler: string) =>
     onTap(addSprite(col, node, key, COLUMN_BUTTON, COLUMN_BUTTON).node, col, name, handler);
   side.nd_freecoin = button("nd_freecoin", HOME_ART.freecoin, "freecoin_btnClicked");
-  side.nd_freebox = button("nd_freebox", HOME_ART.freebox, "freebox_btnClicked");
+  const box = createFreeBoxNode();
+  box.name = "nd_freebox";
+  col.addChild(box);
+  side.nd_freebox = box;
   const star = button("nd_star_box", HOME_ART.starbox, "starbox_btnClicked");
   side.nd_star_box = star;
   side.lb_star = addLabel(star, "lb_star", "0/30", 0, -50, { size: 22, bold: true, outline: OUTLINE });

@@ -7,6 +7,7 @@ import { Prefab } from "../../engine/assets";
 import { Color } from "../../engine/math";
 import { Node } from "../../engine/node";
 import { Button } from "../../engine/ui";
+import { videoComp } from "../../sdk/videoComp";
 import type { AssetDep } from "../../shell/assetDeps";
 import { addButton, addDimLayer, addLabel, addNode, addSprite, UI_FRAMES, uiDeps } from "../../shell/uiKit";
 import { levelDialog_normal, PANEL_TEXT } from "../levelDialog_normal";
@@ -49,6 +50,7 @@ export const pf_openingPropItem = new Prefab("prefabs/openingPropItem", () => {
   const root = new Node("openingPropItem");
   root.setContentSize(100, 100);
   const item = root.addComponent(opening_prop_item);
+  item.reward = root.addComponent(videoComp);
   addSprite(root, "bg", HOME_ART.slot, 100, 100);
   const icon = addSprite(root, "sp_prop", "fm_icon_power", 78, 78);
   icon.spriteFrame = null;
