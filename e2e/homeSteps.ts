@@ -33,6 +33,10 @@ async function async_click(page: Page, nodeExpr: string): Promise<void> {
   await page.mouse.click(p.x, p.y);
 }
 
+/** The close cross of a dialog, wherever it sits in the dialog's tree. */
+const closeCross = (dialogExpr: string): string =>
+  `(function find(n) { if (n.name === "btn_close") return n; for (const c of n.children) { const f = find(c); if (f) return f; } return null; })(${dialogExpr})`;
+
 const HOME = "window.__game.G.gameCtrl._nd_cur";
 const LAYER = "window.__game.G.winMgr.node";
 const DIALOG = `${LAYER}.getChildByName("levelDialog_normal")`;
@@ -127,12 +131,11 @@ export const homeSteps: Step[] = [
         const m = window.__game.G.insGame.gameModel;
         m.iShootedCount = m.levelInfo.getMaxShootCount();
       })()`);
-      await async_until(page, `!!${LAYER}.getChildByName("revive_1")`, 15000);
-      await async_frames(page, 10);
-      await async_click(page, `${LAYER}.getChildByPath("revive_1/bg/btn_close")`);
-      await async_until(page, `!!${LAYER}.getChildByName("failLayer_1")`, 15000);
-      await async_frames(page, 10);
-      await async_click(page, `${LAYER}.getChildByPath("failLayer_1/bg/btn_close")`);
+      for (const dialog of ["revive_1", "failLayer_1"]) {
+        await async_until(page, `!!${LAYER}.getChildByName("${dialog}")`, 15000);
+        await async_frames(page, 30);
+        await async_click(page, closeCross(`${LAYER}.getChildByName("${dialog}")`));
+      }
       await async_until(page, `window.__game.G.gameCtrl.isLevelScene()`, 10000);
       await async_frames(page, 20);
       const shown = await page.evaluate(`${HOME}.getComponent("level").iLevel`);
