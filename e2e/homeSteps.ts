@@ -6,7 +6,8 @@ import { async_frames, async_screenshot, async_worldToPage, check, type Step } f
 import { colourCount } from "./png";
 
 const LEVEL = 14;
-const CURRENT_ROW = `levelMap/nd_view/content/lv_${LEVEL}`;
+/** The current level's node on the map, wherever its page sits. */
+const CURRENT_NODE = `(function find(n) { if (n.name === "lv_${LEVEL}") return n; for (const c of n.children) { const f = find(c); if (f) return f; } return null; })(window.__game.G.gameCtrl._nd_cur)`;
 
 /** A saved record of a player who has reached level 14 with two exchanges and some coins. */
 function returningRecord(): string {
@@ -77,7 +78,7 @@ export const homeSteps: Step[] = [
       check(coins === "300", `the coins read ${coins}`);
       const seen = (await page.evaluate(`(() => {
         const h = ${HOME};
-        return ["nd_btnControl/nd_lucky", "nd_btnControl/nd_age8", "nd_rightSide/nd_freecoin", "nd_rightSide/nd_star_box", "btn_switch", "${CURRENT_ROW}"]
+        return ["nd_btnControl/nd_lucky", "nd_btnControl/nd_age8", "nd_rightSide/nd_freecoin", "nd_rightSide/nd_star_box", "btn_switch"]
           .filter((p) => !(h.getChildByPath(p) && h.getChildByPath(p).activeInHierarchy));
       })()`)) as string[];
       check(seen.length === 0, `not showing: ${seen.join(", ")}`);
@@ -87,7 +88,7 @@ export const homeSteps: Step[] = [
   {
     name: "a tap on the current level opens its start dialog; an opening prop is chosen",
     async run({ page }) {
-      await async_click(page, `${HOME}.getChildByPath("${CURRENT_ROW}")`);
+      await async_click(page, CURRENT_NODE);
       await async_until(
         page,
         `(() => { const d = ${DIALOG}; return !!d && d.getChildByName("nd_bg").scale === 1; })()`,

@@ -11,7 +11,7 @@ import { warmModules } from "../shell/test/kit";
 import { type btnControls, shownGift } from "./btnControls";
 import { homeRun, LOCKED_TOAST, type level } from "./level";
 import { levelHeader, powerTimeText } from "./levelHeader";
-import { levelMapLayer } from "./levelMapList";
+import { levelMapLayer } from "./mainLevelUI/levelMapLayer";
 import { type rightSide, SLOTS } from "./rightSide";
 
 let rig: ViewRig;
@@ -63,18 +63,15 @@ describe("level node taps", () => {
     expect(startDialogs()).toHaveLength(0);
   });
 
-  it("the map's rows are the unlocked levels and the next one; a row tap is a node tap", async () => {
+  it("a tap on the map's locked node says so", async () => {
     const view = await home({ maxLevel: 3 });
-    const map = view.map as levelMapLayer;
-    const rows = map.nd_content!.children.map((n) => n.getChildByName("label")!.getComponent(Label)!.string);
-    expect(rows).toEqual(["第1关", "第2关", "第3关", "第4关"]);
-    map.icon_btnClicked(null, "4");
+    view.levelMap!.livePageOf(4)!.itemOf(4)!.icon_btnClicked();
     expect(toasts()).toEqual([LOCKED_TOAST]);
   });
 
-  it("a tap on a row enters the level through its start dialog and the play button", async () => {
+  it("a tap on the map's node enters the level through its start dialog and the play button", async () => {
     const view = await home({ maxLevel: 3 });
-    (view.map as levelMapLayer).icon_btnClicked(null, "3");
+    view.levelMap!.livePageOf(3)!.itemOf(3)!.icon_btnClicked();
     const dialog = startDialogs()[0]!.getComponent<Component & { play_btnClicked(): void }>(
       "levelDialog_normal",
     )!;

@@ -19,18 +19,13 @@ import { LOAD_FAILED_TOAST } from "../shell/levelEntry";
 import { todoOnce } from "../shell/todoLog";
 import type { btnControls } from "./btnControls";
 import { clickSound, dialogs, need, services, sounds, toast } from "./homeSlots";
+import * as ImgLoad from "./mainLevelUI/ImgLoad";
+import { levelMapLayer, type MapHost } from "./mainLevelUI/levelMapLayer";
 import type { rightSide } from "./rightSide";
 
 export const LOCKED_TOAST = "还未解锁!";
 const SIGN_PREFAB = "prefabs/sign";
 const BANNER_AFTER_EVENT_SECONDS = 0.1;
-const STARBOX_TARGET = { x: -52, y: -38 };
-
-/** What the home view asks of the map it hosts. */
-export interface LevelMapHost extends Component {
-  initLevel(level: number, animated?: boolean, doneCb?: () => void): void;
-  releaseAllImgs(): void;
-}
 
 /** Flags of the run: they outlive each home view and reset only when the program starts. */
 export const homeRun = trackState({
@@ -40,12 +35,12 @@ export const homeRun = trackState({
   signPromptShown: false,
 });
 
-export class level extends Component {
+export class level extends Component implements MapHost {
   static override compName = "level";
 
   bCanTouch = true;
   iLevel = -1;
-  map: LevelMapHost | null = null;
+  levelMap: levelMapLayer | null = null;
   rightSideComp: rightSide | null = null;
   btnControlsComp: btnControls | null = null;
 
@@ -72,6 +67,7 @@ export class level extends Component {
     sounds()?.playLevelMusic();
     if (this.nd_btnGm) this.nd_btnGm.active = isGMUser();
     this.closePopWindow();
+    ImgLoad.begin();
     this.node.on("myBeforeDestory", this.destoryLevelMap, this);
     if (!G.pfRes?.pf_sign) this.loadSignPrefab();
     this.scheduleOnce(() => BmSdk.AdUtils.showBanner(), 0);
@@ -101,6 +97,7 @@ export class level extends Component {
     const bus = G.glbEventMgr;
     bus?.removeEvent(EvNames.RefreshBagRedDot, this.refreshRedDots, this);
     bus?.removeEvent(EvNames.ShowBannerAd, this.onShowBannerAd, this);
+    ImgLoad.end();
   }
 
   /** The map is made by the view itself, behind everything else. */
@@ -108,7 +105,9 @@ export class level extends Component {
     const node = instantiate(need(this.pf_levelMap ?? G.pfRes?.pf_levelMap, "the level map prefab"));
     node.zIndex = -1;
     this.node.addChild(node);
-    this.map = need(node.getComponent<LevelMapHost>("levelMapLayer"), "the level map's levelMapLayer");
+    const map = need(node.getComponent(levelMapLayer), "the level map's levelMapLayer");
+    map.host = this;
+    this.levelMap = map;
   }
 
   private loadSignPrefab(): void {
@@ -134,7 +133,7 @@ export class level extends Component {
   initHome(lv: number, animated = false, openDialog = false): void {
     this.refreshRedDots();
     this.iLevel = lv;
-    const map = need(this.map, "the level map");
+    const map = need(this.levelMap, "the level map");
     if (!animated) {
       map.initLevel(Math.min(lv, G.MAX_LEVEL));
       return;
@@ -145,6 +144,7 @@ export class level extends Component {
     }
     this.bCanTouch = false;
     map.initLevel(lv - 1, true, () => {
+      if (!this.isValid) return;
       this.bCanTouch = true;
       if (openDialog) this.lvItem_clicked(lv);
     });
@@ -176,10 +176,18 @@ export class level extends Component {
     return need(this.nd_iconPower, "the power icon").convertToWorldSpaceAR({ x: 0, y: 0 });
   }
 
+  /** The star box button's world position; the map adds the stars' landing offset itself. */
   getStarboxWorldPos(): Vec2 {
-    const box = need(this.rightSideComp?.nd_star_box, "the star box button");
-    const parent = need(box.parent, "the star box's column");
-    return parent.convertToWorldSpaceAR({ x: box.x + STARBOX_TARGET.x, y: box.y + STARBOX_TARGET.y });
+    return need(this.rightSideComp?.nd_star_box, "the star box button").convertToWorldSpaceAR({ x: 0, y: 0 });
+  }
+
+  /** A star landed on the star box. */
+  refreshStarBox(): void {
+    this.getRightSide().updateStarBox();
+  }
+
+  closeSideMenu(): void {
+    this.closePopWindow();
   }
 
   getRightSide(): rightSide {
@@ -200,15 +208,18 @@ export class level extends Component {
     this.destoryLevelMap(-1);
     G.checkLevelData();
     this.buildMap();
-    need(this.map, "the level map").initLevel(Math.min(services().player.getCanPlayMaxLevel(), G.MAX_LEVEL));
+    need(this.levelMap, "the level map").initLevel(
+      Math.min(services().player.getCanPlayMaxLevel(), G.MAX_LEVEL),
+    );
   }
 
   destoryLevelMap(_nextLevel: number): void {
-    const map = this.map;
-    this.map = null;
+    const map = this.levelMap;
+    this.levelMap = null;
     if (!map?.isValid) return;
     map.releaseAllImgs();
     map.node.destroy();
+    ImgLoad._releaseAll();
   }
 
   refreshRedDots(): void {
