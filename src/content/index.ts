@@ -9,6 +9,7 @@ import { registerDialogArt } from "./art/dialogArt";
 import { clipStillFrames, registerEffects } from "./art/effects";
 import { installFonts } from "./art/fonts";
 import { HELP_ATLAS, registerHelp } from "./art/help";
+import { registerHomeArt } from "./art/homeArt";
 import { registerLoadingArt } from "./art/loadingArt";
 import { registerSmallBgs } from "./art/mapScenery";
 import { extraFrameNames, registerPlayExtras } from "./art/playExtras";
@@ -43,6 +44,7 @@ export function registerGameArt(reg: ArtRegistry): ArtRegistry {
   registerHelp(reg);
   registerSmallBgs(reg);
   registerLoadingArt(reg);
+  registerHomeArt(reg);
   registerProgressArt(reg);
   registerTutorialArt(reg);
   reg.atlas(BALL_ATLAS, [

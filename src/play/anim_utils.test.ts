@@ -106,6 +106,14 @@ describe("floating scores", () => {
     expect(r.layer.children.at(-1)!.getComponent(Label)!.font).toBe(fontOf(expected));
   });
 
+  it.each([0, 11])("near the wall of column %i stay whole on screen", (col) => {
+    playScoreAnim(123456, ballAt(r.model, 0, col), "font_red");
+    const n = r.layer.children.at(-1)!;
+    const c = n.convertToWorldSpaceAR({ x: 0, y: 0 }).x;
+    expect(c - n.width / 2).toBeGreaterThanOrEqual(0);
+    expect(c + n.width / 2).toBeLessThanOrEqual(720);
+  });
+
   it("also rise from a bare node, such as a thrown ball", () => {
     const thrown = r.cachePools.get_spriteNode();
     thrown.setPosition(300, 400);

@@ -147,9 +147,14 @@ function reason(e: unknown): string {
 
 /**
  * The level entry: on the next frame the loading dialog, the loads and the 6-second timer start
- * together; the first outcome wins and the other is ignored.
+ * together; the first outcome wins and the other is ignored. A failure runs `onFailed` after its toast.
  */
-export function _loadGame(layer: Component, level: number, props: readonly string[]): void {
+export function _loadGame(
+  layer: Component,
+  level: number,
+  props: readonly string[],
+  onFailed?: () => void,
+): void {
   layer.scheduleOnce(() => {
     const dialog = instantiate(need(G.pfRes, "the prefab registry").pf_loadingDialog);
     layer.node.addChild(dialog);
@@ -165,6 +170,7 @@ export function _loadGame(layer: Component, level: number, props: readonly strin
       }
       console.warn(`level ${level}: ${reason(why)}`);
       ctrl.showToast(LOAD_FAILED_TOAST);
+      onFailed?.();
     };
     layer.scheduleOnce(
       () => finish(false, `resources not loaded within ${ENTRY_TIMEOUT_SECONDS} s`),

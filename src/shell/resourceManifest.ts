@@ -71,6 +71,10 @@ const PREFABS: Readonly<Record<string, Importer<Prefab>>> = {
   "prefabs/loadingDialog": () => import("./prefabs/loadingDialog"),
   "prefabs/level": () => import("../home/prefabs/level"),
   "prefabs/levelMap": () => import("../home/prefabs/levelMap"),
+  "prefabs/layerRank": () => import("../home/prefabs/layerRank"),
+  "prefabs/bag": () => import("../home/prefabs/bag"),
+  "prefabs/pop1": () => import("../home/prefabs/pop1"),
+  "prefabs/levelDialog_normal": () => import("../home/prefabs/levelDialog_normal"),
   "prefabs/game_1": () => import("../play/prefabs/game_1"),
   "prefabs/ballAnim": () => import("../play/prefabs/ballAnim"),
   "prefabs/fallAnim": () => import("../play/prefabs/fallAnim"),
@@ -126,7 +130,6 @@ const PREFABS: Readonly<Record<string, Importer<Prefab>>> = {
 
 /** Prefabs that show a placeholder until their views are written. */
 const PLACEHOLDER_PREFABS: readonly string[] = [
-  "prefabs/levelDialog_normal",
   "prefabs/dialogKf",
   "prefabs/textDialog",
 ];

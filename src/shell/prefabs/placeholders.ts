@@ -25,19 +25,6 @@ export class placeholderDialog extends Component {
   }
 }
 
-/** Placeholder of the level start dialog; keeps what the dialog layer hands it. */
-export class levelDialog_normal extends placeholderDialog {
-  static override compName = "levelDialog_normal";
-  level = 0;
-  props: readonly string[] = [];
-
-  initWithLevelAndProps(props: readonly string[], level: number): void {
-    this.props = props;
-    this.level = level;
-    if (this.lb_text) this.lb_text.string = `关卡 ${level}\n${props.join(" ")}`;
-  }
-}
-
 /** The short text banner: shows its picture for a while, then goes and calls back. */
 export class textDialog extends Component {
   static override compName = "textDialog";
@@ -98,7 +85,6 @@ function view(rootName: string, components: (typeof Component)[] = []): Node {
 }
 
 const BUILDERS: Readonly<Record<string, () => Node>> = {
-  "prefabs/levelDialog_normal": () => dialog("levelDialog_normal", "关卡开始", levelDialog_normal),
   "prefabs/dialogKf": () => dialog("dialogKeFu", "反馈", placeholderDialog),
   "prefabs/textDialog": () => {
     const root = view("textDialog");

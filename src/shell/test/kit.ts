@@ -90,6 +90,10 @@ export async function warmModules(): Promise<void> {
     import("../prefabs/loadingDialog"),
     import("../../home/prefabs/level"),
     import("../../home/prefabs/levelMap"),
+    import("../../home/prefabs/levelDialog_normal"),
+    import("../../home/prefabs/bag"),
+    import("../../home/prefabs/pop1"),
+    import("../../home/prefabs/layerRank"),
     import("../../play/prefabs/winLayer_1"),
     import("../prefabs/placeholders"),
     import("../../play/prefabs/game_1"),
@@ -114,6 +118,10 @@ export async function warmModules(): Promise<void> {
     import("../../home/prefabs/freeBoxTips"),
     import("../../home/prefabs/help"),
     import("../../home/prefabs/prop_help_dialog"),
+    import("../../play/prefabs/propItem"),
+    import("../../play/prefabs/buyLampDialog"),
+    import("../../play/prefabs/tutorialBuyLamp"),
+    import("../../play/prefabs/tutorialDefence"),
   ]);
 }
 
