@@ -129,10 +129,7 @@ const PREFABS: Readonly<Record<string, Importer<Prefab>>> = {
 };
 
 /** Prefabs that show a placeholder until their views are written. */
-const PLACEHOLDER_PREFABS: readonly string[] = [
-  "prefabs/dialogKf",
-  "prefabs/textDialog",
-];
+const PLACEHOLDER_PREFABS: readonly string[] = ["prefabs/dialogKf", "prefabs/textDialog"];
 
 /** Whether a prefab path still shows its placeholder (callers skip what it cannot do yet). */
 export function servedByPlaceholder(path: string): boolean {
