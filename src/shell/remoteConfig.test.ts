@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { http } from "../engine/http";
 import { GameConfig } from "../sdk/gameConfig";
-import { wxconfig } from "../sdk/wxconfig";
 import { onlineSettings } from "../sdk/onlineSettings";
+import { wxconfig } from "../sdk/wxconfig";
 import { async_fetchRemoteConfig, checkDefaultConfig } from "./remoteConfig";
 import { FakeHttp } from "./test/kit";
 
