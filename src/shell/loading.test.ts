@@ -8,13 +8,13 @@ import { FakeShell } from "../host/fakes/fakeShell";
 import { FakeWx } from "../host/fakes/fakeWx";
 import { BmSdk } from "../sdk/bmsdk";
 import { onlineSettings } from "../sdk/onlineSettings";
+import { stat } from "../sdk/stat";
 import { installFirstModule } from "./a";
 import { G } from "./globalConfig";
 import type { loading } from "./loading";
 import { LOADING_PICTURES, loadingTimeText } from "./loading";
 import { LOAD_FAILED_TEXT, LOADING_TIPS, WX_LOAD_FAILED_TEXT } from "./loadingTexts";
 import { LOADING_SCENE } from "./scenePaths";
-import { stat } from "./statStub";
 import { diskFiles, resetShell, type ShellRig, untilScene, warmModules } from "./test/kit";
 
 let rig: ShellRig;

@@ -6,6 +6,7 @@ import { gamestate, Ready } from "../../board/gamestate";
 import { director } from "../../engine/director";
 import { Node } from "../../engine/node";
 import { BmSdk } from "../../sdk/bmsdk";
+import { stat } from "../../sdk/stat";
 import { winFrame } from "../../sdk/winFrame";
 import { installFirstModule } from "../../shell/a";
 import { bgCache } from "../../shell/bgCacheStub";
@@ -13,7 +14,6 @@ import { cache } from "../../shell/cache";
 import type { gameCtrl } from "../../shell/gameCtrl";
 import { G } from "../../shell/globalConfig";
 import { MAIN_SCENE } from "../../shell/scenePaths";
-import { stat } from "../../shell/statStub";
 import { resetShell, type ShellRig } from "../../shell/test/kit";
 import type { game_1 } from "../game_1";
 
