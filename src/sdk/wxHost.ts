@@ -102,6 +102,15 @@ export interface WxNavigateToMiniProgramOptions {
   extraData: Readonly<Record<string, string>>;
 }
 
+/** A picture loaded from an address: drawable once loaded. */
+export type WxImage = CanvasImageSource & {
+  src: string;
+  width: number;
+  height: number;
+  onload: (() => void) | null;
+  onerror: ((err: unknown) => void) | null;
+};
+
 /** The analytics kit of the WeChat build: a named event with an optional value. */
 export interface WxAnalyticsKit {
   trackEvent(eventId: string, value?: string | Readonly<Record<string, string>>): void;
@@ -123,6 +132,7 @@ export interface WxHost {
   getOpenDataContext(): WxOpenDataContext;
   navigateToMiniProgram(options: WxNavigateToMiniProgramOptions): void;
   previewImage(options: { urls: string[] }): void;
+  createImage(): WxImage;
   login(options: { success(res: { code: string }): void; fail?(res: WxCallbackResult): void }): void;
   showModal(options: WxShowModalOptions): void;
   exitMiniProgram(): void;

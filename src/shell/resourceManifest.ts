@@ -62,6 +62,8 @@ const SCENES: Readonly<Record<string, Importer<SceneAsset>>> = {
 
 const PREFABS: Readonly<Record<string, Importer<Prefab>>> = {
   "prefabs/yinsi": () => import("./prefabs/yinsi"),
+  "prefabs/AgeDialog": () => import("../sdk/prefabs/AgeDialog"),
+  "prefabs/dialogKf": () => import("../sdk/prefabs/dialogKf"),
   "prefabs/toast": () => import("./prefabs/toast"),
   "prefabs/loadingDialog": () => import("./prefabs/loadingDialog"),
   "prefabs/level": () => import("./prefabs/level"),
@@ -80,7 +82,6 @@ const PREFABS: Readonly<Record<string, Importer<Prefab>>> = {
 const PLACEHOLDER_PREFABS: readonly string[] = [
   "prefabs/levelMap",
   "prefabs/levelDialog_normal",
-  "prefabs/dialogKf",
   "prefabs/commonBg",
   "prefabs/defaultBg",
   "prefabs/propItem",

@@ -119,6 +119,27 @@ export class FakeOpenDataContext implements WxOpenDataContext {
   }
 }
 
+/** A picture the test loads or fails by hand. */
+export class FakeImage {
+  src = "";
+  width = 0;
+  height = 0;
+  onload: (() => void) | null = null;
+  onerror: ((err: unknown) => void) | null = null;
+
+  close(): void {}
+
+  emitLoad(width = 120, height = 120): void {
+    this.width = width;
+    this.height = height;
+    this.onload?.();
+  }
+
+  emitError(): void {
+    this.onerror?.({ errMsg: `load ${this.src} failed` });
+  }
+}
+
 export class FakeAnalyticsKit implements WxAnalyticsKit {
   readonly events: { id: string; value?: string | Readonly<Record<string, string>> }[] = [];
 
@@ -132,6 +153,7 @@ export class FakeWx implements WxHost {
   readonly analytics = new FakeAnalyticsKit();
   readonly updateManager = new FakeUpdateManager();
   readonly openData = new FakeOpenDataContext();
+  readonly images: FakeImage[] = [];
   launchOptions: WxLaunchOptions = { scene: 1001, query: {} };
   /** Whether this host version offers timeline sharing. */
   timeline = true;
@@ -218,6 +240,12 @@ export class FakeWx implements WxHost {
 
   previewImage(options: { urls: string[] }): void {
     this.calls.push({ method: "previewImage", args: [{ urls: [...options.urls] }] });
+  }
+
+  createImage(): FakeImage {
+    const image = new FakeImage();
+    this.images.push(image);
+    return image;
   }
 
   login(options: { success(res: { code: string }): void }): void {

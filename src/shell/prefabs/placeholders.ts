@@ -215,7 +215,6 @@ function banner(rootName: string, text: string, kind: typeof monkeyBanner): Node
 const BUILDERS: Readonly<Record<string, () => Node>> = {
   "prefabs/levelMap": () => view("levelMap"),
   "prefabs/levelDialog_normal": () => dialog("levelDialog_normal", "关卡开始", levelDialog_normal),
-  "prefabs/dialogKf": () => dialog("dialogKeFu", "反馈", placeholderDialog),
   "prefabs/commonBg": () => {
     const root = view("commonBg");
     const comp = root.addComponent(commonbg);

@@ -89,6 +89,8 @@ export async function warmModules(): Promise<void> {
     import("../prefabs/loadingDialog"),
     import("../prefabs/level"),
     import("../prefabs/placeholders"),
+    import("../../sdk/prefabs/AgeDialog"),
+    import("../../sdk/prefabs/dialogKf"),
     import("../../play/prefabs/game_1"),
     import("../../play/prefabs/ballAnim"),
     import("../../play/prefabs/lampLayer"),
