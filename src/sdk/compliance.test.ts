@@ -192,7 +192,7 @@ describe("the cross-promotion icon", () => {
 
   it("a refresh asks again while the same ad comes back, ten requests at most; a new ad is taken at once", async () => {
     const comp = await icon();
-    wx.images.forEach((im) => im.emitLoad());
+    for (const im of wx.images) im.emitLoad();
     comp.showDynamicImage(186, 186001);
     await until(() => service.requestsTo("/appadvert/index").length === 11);
     await new Promise((ok) => setTimeout(ok, 50));
