@@ -2,6 +2,7 @@
 // lands in the grid, and a second start that skips the consent.
 
 import type { Page } from "playwright-core";
+import { complianceSteps } from "./complianceSteps";
 import { async_frames, async_nodePage, async_screenshot, async_worldToPage, check, type Step } from "./kit";
 import { colourCount } from "./png";
 import { winSteps } from "./winSteps";
@@ -172,4 +173,5 @@ export const gameSteps: Step[] = [
       await async_screenshot(page, "home.png");
     },
   },
+  ...complianceSteps,
 ];
