@@ -1,9 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Headless } from "../engine/headless";
-import { http } from "../engine/http";
 import { Node } from "../engine/node";
 import { Label, Sprite } from "../engine/ui";
-import { FetchHttp } from "../host/browser";
 import { FakeShell } from "../host/fakes/fakeShell";
 import { FakeWx } from "../host/fakes/fakeWx";
 import { G } from "../shell/globalConfig";
@@ -13,10 +11,9 @@ import { AGE_PARAGRAPHS } from "./complianceTexts";
 import { dialogKeFu } from "./dialogKeFu";
 import { type dynamicImage, versionAtLeast } from "./dynamicImage";
 import { EvNames } from "./events";
-import { onlineSettings } from "./onlineSettings";
 import { resetWxSysInfoCache } from "./platform";
 import { addCrossPromotionIcon } from "./prefabs/crossPromotionIcon";
-import { ShareService, until } from "./test/shareService";
+import { serveShareApi, until } from "./test/shareService";
 
 const texts = (n: Node): string[] => {
   const out: string[] = [];
@@ -93,26 +90,13 @@ describe("the age and customer-service dialogs", () => {
 });
 
 describe("the cross-promotion icon", () => {
-  const service = new ShareService();
-  const savedUrl = onlineSettings.shareApiUrl;
+  const service = serveShareApi();
   let wx: FakeWx;
   let h: Headless;
   let ad = { first_appid: "wxA", second_appid: "wxB" };
 
-  beforeAll(async () => {
-    await service.start();
-  });
-
-  afterAll(async () => {
-    onlineSettings.shareApiUrl = savedUrl;
-    await service.close();
-  });
-
   beforeEach(() => {
     h = Headless.create();
-    http.set(new FetchHttp());
-    onlineSettings.shareApiUrl = service.url;
-    service.requests.length = 0;
     ad = { first_appid: "wxA", second_appid: "wxB" };
     service.replies.set("/appadvert/index", () => ({
       body: JSON.stringify({

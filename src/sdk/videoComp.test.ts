@@ -1,40 +1,25 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SpriteFrame } from "../engine/frame";
 import { Headless } from "../engine/headless";
-import { http } from "../engine/http";
 import { Node } from "../engine/node";
 import { Sprite } from "../engine/ui";
-import { FetchHttp } from "../host/browser";
 import { FakeShell } from "../host/fakes/fakeShell";
 import { FakeWx } from "../host/fakes/fakeWx";
 import { G } from "../shell/globalConfig";
 import { res } from "../shell/res";
 import { BmSdk } from "./bmsdk";
 import { GameConfig } from "./gameConfig";
-import { onlineSettings } from "./onlineSettings";
-import { ShareService, until } from "./test/shareService";
+import { serveShareApi, until } from "./test/shareService";
 import { installToastRoot } from "./test/toastRoot";
 import { resetVideoAds } from "./videoAdUtils";
 import { videoComp } from "./videoComp";
 import { resetWxapi, Wxapi } from "./wxapi";
 
-const service = new ShareService();
-const savedUrl = onlineSettings.shareApiUrl;
+const service = serveShareApi();
 let h: Headless;
-
-beforeAll(async () => {
-  await service.start();
-});
-
-afterAll(async () => {
-  onlineSettings.shareApiUrl = savedUrl;
-  await service.close();
-});
 
 beforeEach(() => {
   h = Headless.create();
-  http.set(new FetchHttp());
-  onlineSettings.shareApiUrl = service.url;
   service.answerShareMatter();
   resetWxapi();
   resetVideoAds();

@@ -1,40 +1,24 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Headless } from "../engine/headless";
-import { http } from "../engine/http";
 import { Node } from "../engine/node";
 import { MemoryStorage, storage } from "../engine/storage";
 import { Sprite } from "../engine/ui";
-import { FetchHttp } from "../host/browser";
 import { FakeWx } from "../host/fakes/fakeWx";
 import { G } from "../shell/globalConfig";
 import { BmSdk } from "./bmsdk";
 import { GameConfig } from "./gameConfig";
-import { onlineSettings } from "./onlineSettings";
 import { resetWxSysInfoCache } from "./platform";
-import { ShareService, until } from "./test/shareService";
+import { serveShareApi, until } from "./test/shareService";
 import { installToastRoot, type toastRoot } from "./test/toastRoot";
 import { resetVideoAds } from "./videoAdUtils";
 import { resetWxapi, Wxapi } from "./wxapi";
 
-const service = new ShareService();
+const service = serveShareApi();
 let wx: FakeWx;
 let nav: toastRoot;
-const savedUrl = onlineSettings.shareApiUrl;
-
-beforeAll(async () => {
-  await service.start();
-});
-
-afterAll(async () => {
-  onlineSettings.shareApiUrl = savedUrl;
-  await service.close();
-});
 
 beforeEach(() => {
   Headless.create();
-  http.set(new FetchHttp());
-  onlineSettings.shareApiUrl = service.url;
-  service.requests.length = 0;
   service.answerShareMatter();
   resetWxapi();
   resetVideoAds();

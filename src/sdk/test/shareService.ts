@@ -3,6 +3,10 @@
 
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
+import { afterAll, beforeAll, beforeEach } from "vitest";
+import { http } from "../../engine/http";
+import { FetchHttp } from "../../host/browser";
+import { onlineSettings } from "../onlineSettings";
 
 export interface ServiceRequest {
   path: string;
@@ -69,4 +73,24 @@ export async function until(cond: () => boolean, ms = 2000): Promise<void> {
     if (performance.now() > end) throw new Error("condition not met in time");
     await new Promise((ok) => setTimeout(ok, 5));
   }
+}
+
+/** A share service for the tests of the calling file or block: the game talks to it over real sockets. */
+export function serveShareApi(): ShareService {
+  const service = new ShareService();
+  const savedUrl = onlineSettings.shareApiUrl;
+  beforeAll(async () => {
+    await service.start();
+  });
+  afterAll(async () => {
+    onlineSettings.shareApiUrl = savedUrl;
+    await service.close();
+  });
+  beforeEach(() => {
+    http.set(new FetchHttp());
+    onlineSettings.shareApiUrl = service.url;
+    service.requests.length = 0;
+    service.replies.clear();
+  });
+  return service;
 }
