@@ -3,8 +3,11 @@
 
 import type { Page } from "playwright-core";
 import { complianceSteps } from "./complianceSteps";
+import { dialogSteps } from "./dialogSteps";
 import { async_frames, async_nodePage, async_screenshot, async_worldToPage, check, type Step } from "./kit";
+import { passSteps } from "./passSteps";
 import { colourCount } from "./png";
+import { propSteps } from "./propSteps";
 import { winSteps } from "./winSteps";
 
 const OK_BUTTON = "Canvas/policyDialog/bg/btn_ok";
@@ -160,6 +163,7 @@ export const gameSteps: Step[] = [
     },
   },
   ...winSteps,
+  ...passSteps,
   {
     name: "a second start skips the privacy dialog",
     async run({ page }) {
@@ -173,5 +177,7 @@ export const gameSteps: Step[] = [
       await async_screenshot(page, "home.png");
     },
   },
+  ...dialogSteps,
+  ...propSteps,
   ...complianceSteps,
 ];

@@ -5,14 +5,17 @@ import { registerBackgrounds } from "./art/backgrounds";
 import { ballFrameNames, registerBalls } from "./art/balls";
 import { registerCharacters } from "./art/characters";
 import { decorationFrameNames, registerDecorations } from "./art/decorations";
+import { registerDialogArt } from "./art/dialogArt";
 import { clipStillFrames, registerEffects } from "./art/effects";
 import { installFonts } from "./art/fonts";
 import { HELP_ATLAS, registerHelp } from "./art/help";
 import { registerLoadingArt } from "./art/loadingArt";
 import { registerSmallBgs } from "./art/mapScenery";
 import { extraFrameNames, registerPlayExtras } from "./art/playExtras";
+import { registerProgressArt } from "./art/progressArt";
 import { registerSpecials, specialFrameNames } from "./art/specials";
 import { praiseFrameNames, registerTexts } from "./art/texts";
+import { registerTutorialArt } from "./art/tutorialArt";
 import { registerUi } from "./art/ui";
 import { registerWired } from "./art/wired";
 import { ArtRegistry, releaseArt } from "./painters";
@@ -29,6 +32,7 @@ export function registerGameArt(reg: ArtRegistry): ArtRegistry {
   registerDecorations(reg);
   registerCharacters(reg);
   registerUi(reg);
+  registerDialogArt(reg);
   registerBackgrounds(reg);
   registerEffects(reg);
   registerTexts(reg);
@@ -37,6 +41,8 @@ export function registerGameArt(reg: ArtRegistry): ArtRegistry {
   registerHelp(reg);
   registerSmallBgs(reg);
   registerLoadingArt(reg);
+  registerProgressArt(reg);
+  registerTutorialArt(reg);
   reg.atlas(BALL_ATLAS, [
     ...ballFrameNames,
     ...specialFrameNames,

@@ -4,6 +4,7 @@ import * as board from "../board/constants";
 import { setBoardLogSink } from "../board/log";
 import { scaleTo } from "../engine/actions";
 import { backOut } from "../engine/actions/ease";
+import type { Component } from "../engine/component";
 import type { SpriteFrame } from "../engine/frame";
 import type { Vec2 } from "../engine/math";
 import type { Node } from "../engine/node";
@@ -20,16 +21,16 @@ import type { SignService } from "../home/services/signService";
 import type { TimeService } from "../home/services/timeService";
 import { MathUtils } from "../sdk/math_utils";
 import { screenFrame } from "../sdk/screen";
-import type { bgCache } from "./bgCacheStub";
+import type { bgCache } from "./bgCache";
 import type { cache } from "./cache";
 import type { clipRes } from "./clipRes";
-import type { Analytics, SoundManager, TutorialManager } from "./contracts";
+import type { Analytics, AwardOverlay, SoundManager, TutorialManager } from "./contracts";
 import type { GlobalEventBus } from "./globalEvent";
 import { javaLog } from "./javaLog";
 import type { LocalModel } from "./localModel";
 import type { pfRes } from "./pfRes";
 import type { res } from "./res";
-import type { ComponentSlot, GameCtrlSlot, GameViewSlot } from "./slotTypes";
+import type { GameCtrlSlot, GameViewSlot } from "./slotTypes";
 import type { winMgr } from "./winMgr";
 
 setBoardLogSink(javaLog);
@@ -117,7 +118,7 @@ export const G = {
   insAudio: null as SoundManager | null,
   glbEventMgr: null as GlobalEventBus | null,
   winMgr: null as winMgr | null,
-  insAnim: null as ComponentSlot,
+  insAnim: null as (AwardOverlay & Component) | null,
   gameCtrl: null as GameCtrlSlot | null,
   insGame: null as GameViewSlot | null,
   insTutorial: null as TutorialManager | null,

@@ -49,6 +49,7 @@ export function createServices(): ServiceSet {
   set.timeService.attachPower(set.powerService);
   set.powerService.attachClock(set.timeService);
   set.luckyService.attachClock(set.timeService);
+  set.marketService.attachClock(set.timeService);
   set.playerService.attach(
     SERVICE_NAMES.map((name) => set[name]),
     set.propService,

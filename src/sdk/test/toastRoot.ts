@@ -9,6 +9,10 @@ export class toastRoot extends Component implements NavigationRoot {
   static override compName = "toastRoot";
   readonly toasts: string[] = [];
 
+  naviToHome(): void {}
+
+  naviToGame(): void {}
+
   isLevelScene(): boolean {
     return true;
   }
