@@ -247,16 +247,16 @@ describe("the rank", () => {
   });
 
   it("a view of 'me' is sent as the friends' rank; a known ticket goes with it", () => {
-    Wxapi.Init();
     const h = Headless.create();
+    Wxapi.Init();
     Wxapi.RenderCanvas(rankNode(h), { ...open, view: "me", cmd: "page", shareTicket: "g7" });
     expect(wx.openData.messages.at(-1)).toMatchObject({ cmd: "friendrank", shareTicket: "g7", view: "me" });
     expect(Wxapi.LaunchOption?.shareTicket).toBe("g7");
   });
 
   it("the group rank without a ticket posts nothing and leaves the node without a picture", () => {
-    Wxapi.Init();
     const h = Headless.create();
+    Wxapi.Init();
     const node = rankNode(h);
     Wxapi.RenderCanvas(node, { ...open, cmd: "grouprank" });
     expect(wx.openData.messages).toEqual([]);

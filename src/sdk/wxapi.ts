@@ -134,8 +134,11 @@ export const Wxapi = {
     updates.onUpdateReady(() => {
       console.log("开始强制更新...");
       // The restart does not pass through the background hook: save the progress first.
-      GameData.saveData();
-      updates.applyUpdate();
+      try {
+        GameData.saveData();
+      } finally {
+        updates.applyUpdate();
+      }
     });
     updates.onUpdateFailed(() => {});
     VideoAdUtils.init();
@@ -189,15 +192,15 @@ export const Wxapi = {
   RenderCanvas(node: Node, message: OpenDataMessage): void {
     const wx = onWeChat();
     if (!wx) return;
-    const launch = Wxapi.LaunchOption ?? {};
-    Wxapi.LaunchOption = launch;
-    if (message.shareTicket) launch.shareTicket = message.shareTicket;
+    const launch = Wxapi.LaunchOption;
+    if (message.shareTicket && launch) launch.shareTicket = message.shareTicket;
+    const ticket = message.shareTicket ?? launch?.shareTicket;
     const context = wx.getOpenDataContext();
     context.canvas.width = message.width ?? context.canvas.width;
     context.canvas.height = message.height ?? context.canvas.height;
     const msg: OpenDataMessage = { ...message, userid: Wxapi.GetUserId() };
-    if (launch.shareTicket) {
-      msg.shareTicket = launch.shareTicket;
+    if (ticket) {
+      msg.shareTicket = ticket;
     } else if (msg.cmd === "grouprank") {
       const sprite = node.getComponent(Sprite);
       if (sprite) sprite.spriteFrame = null;

@@ -188,12 +188,15 @@ export type AnalyticsValue = string | Readonly<Record<string, string>>;
 export interface Analytics {
   customEvent(name: string, value?: AnalyticsValue): void;
   startLevel(level: number): void;
+  /** A level won. */
   finishLevel(level: number): void;
   failLevel(level: number): void;
   revive(level: number, byVideo?: boolean): void;
   /** A prop used in a level. */
   use_prop(name: string): void;
+  /** The level-passed dialog's multiplied reward was earned. */
   winAward(): void;
+  /** A lamp refilled, for coins or by a reward. */
   buy_lamp(byVideo?: boolean): void;
   video_buy_power(): void;
   buy_power(n: number): void;
