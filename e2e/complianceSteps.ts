@@ -40,6 +40,20 @@ async function async_lookAndClose(page: Page, name: string, open: string, shot: 
 
 export const complianceSteps: Step[] = [
   {
+    name: "back on the home view, with no dialog open",
+    async run({ page }) {
+      await page.evaluate(`(() => {
+        const g = window.__game.G;
+        for (const d of [...g.winMgr.node.children]) d.destroy();
+        if (!g.gameCtrl.isLevelScene()) g.gameCtrl.naviToHome(1);
+      })()`);
+      await page.waitForFunction(() => window.__game!.G!.gameCtrl?.isLevelScene() === true, null, {
+        timeout: 10000,
+      });
+      await page.waitForTimeout(1000);
+    },
+  },
+  {
     name: "the age notice shows over the home view and closes on its button",
     async run({ page }) {
       await async_lookAndClose(page, "AgeDialog", "showAgeDialog", "age.png");
