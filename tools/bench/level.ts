@@ -158,12 +158,12 @@ export async function async_levelRun(dist: string, packZip: string): Promise<Lev
     await async_untilReady(page, pick.level);
     await async_frames(page, 30);
     await async_watchBoard(page);
+    const best = await page.evaluate(() => window.__levelBench!.debug.bestAim());
+    if (!best) throw new Error(`level ${pick.level}: no aim can be touched`);
     await page.evaluate(() => window.__levelBench!.record());
     await async_frames(page, IDLE_FRAMES);
     const idle = await page.evaluate(() => window.__levelBench!.stop());
     const out: LevelBench = { level: pick.level, bombRow: pick.row, idle, shots: [] };
-    const best = await page.evaluate(() => window.__levelBench!.debug.bestAim());
-    if (!best) throw new Error(`level ${pick.level}: no aim can be touched`);
     out.shots.push(await async_timedShot(page, "match", best));
     const after = await turnState(page);
     if (after.ending) out.skipped = `the level ended (${after.ending}) before the bomb shot`;
