@@ -154,6 +154,8 @@ export async function async_levelRun(dist: string, packZip: string): Promise<Lev
   if (!pick) throw new Error(`no level of ${packZip} has a bomb near its bottom rows`);
   return async_withLevelBenchPage(dist, "level", async (page) => {
     await async_untilReady(page, 1);
+    // A tutorial overlay would stand in the aim, as it does for the play bot.
+    await page.evaluate(`window.__levelBench.G.TUTORIAL_ENABLE = false`);
     await page.evaluate(`window.__levelBench.G.gameCtrl.naviToGame(${pick.level})`);
     await async_untilReady(page, pick.level);
     await async_frames(page, 30);
