@@ -13,6 +13,7 @@ import { registerHomeArt } from "./art/homeArt";
 import { registerLoadingArt } from "./art/loadingArt";
 import { registerSmallBgs } from "./art/mapScenery";
 import { extraFrameNames, registerPlayExtras } from "./art/playExtras";
+import { registerPrefabParts } from "./art/prefabParts";
 import { registerProgressArt } from "./art/progressArt";
 import { registerSpecials, specialFrameNames } from "./art/specials";
 import { praiseFrameNames, registerTexts } from "./art/texts";
@@ -39,6 +40,7 @@ export function registerGameArt(reg: ArtRegistry): ArtRegistry {
   registerTexts(reg);
   registerWired(reg);
   registerPlayExtras(reg);
+  registerPrefabParts(reg);
   registerHelp(reg);
   registerSmallBgs(reg);
   registerLoadingArt(reg);

@@ -83,8 +83,7 @@ describe("floating scores", () => {
     const label = n.getComponent(Label)!;
     expect([label.string, label.fontSize, n.scale]).toEqual(["50", 42, 0]);
     expect(n.getPosition()).toEqual(start);
-    // Actions count from the frame after they start.
-    await r.h.advance(0.1 + FRAME);
+    await r.h.advance(0.1);
     expect(n.scale).toBeCloseTo(1);
     await r.h.advance(0.7);
     expect(n.y).toBeCloseTo(start.y + 70);
@@ -188,7 +187,6 @@ describe("skill explosions report their end once", () => {
     expect(vine.active).toBe(true);
     expect(r.rec.sounds).toContain("fx_timbo_dismiss");
     const angles: number[] = [];
-    await r.h.step();
     for (let i = 0; i < 3; i++) {
       await r.h.advance(0.2);
       angles.push(Math.round(vine.angle));
@@ -239,7 +237,7 @@ describe("skill explosions report their end once", () => {
     expect(r.rec.sounds).toContain("fx_sun_dismiss");
     const flash = host.node.children.at(-1)!;
     expect(flash.getComponent(Sprite)!.spriteFrame).toBe(G.res!.frame("fm_ef_group_sun"));
-    await r.h.advance(0.2);
+    await r.h.advance(0.2 - FRAME); // the fade's peak, 0.2 s after the timer fired
     expect(flash.opacity).toBeGreaterThan(240);
     await r.h.advance(0.25);
     expect(flash.parent).toBeNull();
@@ -456,7 +454,7 @@ describe("texts", () => {
     const rescue = r.map.children.at(-1)!;
     expect(rescue.getPosition()).toEqual({ x: 360, y: 640 });
     await r.h.advance(0.5);
-    expect(rescue.scale).toBe(0);
+    expect(rescue.scale).toBeCloseTo(0, 9);
     await r.h.advance(0.5 + 2 * FRAME);
     expect([praise.parent, rescue.parent]).toEqual([null, null]);
     expect(held(r).sprite).toBe(before + 2);
@@ -479,7 +477,7 @@ describe("badges, smoke and cubs", () => {
     const badge = r.hud.children.at(-1)!;
     expect(badge.getComponent(Sprite)!.spriteFrame).toBe(G.res!.frame("fm_sub_two"));
     expect(badge.getPosition()).toEqual({ x: p.x, y: p.y + r.layer.y });
-    await r.h.advance(0.5 + FRAME);
+    await r.h.advance(0.5);
     expect(badge.scale).toBeCloseTo(1.4);
     expect(badge.y).toBeCloseTo(p.y + r.layer.y + 20);
     await r.h.advance(1 - FRAME);

@@ -6,7 +6,7 @@
 import * as T from "../board/ballTypes";
 import type { gamemodel } from "../board/gamemodel";
 import { instantiateRes, resClip, resFrame } from "../board/gameSlots";
-import { boardLog } from "../board/log";
+import { boardLog, boardWarn } from "../board/log";
 import type { Cell } from "../board/posutils";
 import type { DragonRun, ClipOptions as LayerClipOptions } from "../board/turnEffects";
 import {
@@ -767,7 +767,7 @@ export function playDragonAnim(cell: Cell, balls: readonly ball[], run?: DragonR
     };
     host.after(DRAGON_WAIT, over, null);
     r.removeTargets().then(over, (e: unknown) => {
-      boardLog(`dragon: the removal failed: ${String(e)}`);
+      boardWarn(`dragon: the removal failed: ${String(e)}`);
       over();
     });
   };

@@ -6,7 +6,7 @@
 import { AnimationClip, WrapMode } from "../engine/anim/clip";
 import { assets, instantiate } from "../engine/assets";
 import type { Component } from "../engine/component";
-import type { SpriteAtlas } from "../engine/frame";
+import { async_prepareFrames, type SpriteAtlas } from "../engine/frame";
 import type { gameCtrl } from "./gameCtrl";
 import { G } from "./globalConfig";
 import {
@@ -91,6 +91,8 @@ export async function async_loadEffectAtlas(name: EffectAtlas): Promise<void> {
     if (!f) throw new Error(`atlas ${def.path} has no frame ${frame}`);
     res.setFrame(member, f);
   }
+  // Painted now, under the loading dialog, instead of on the effect's first frame mid-turn.
+  await async_prepareFrames(atlas.getSpriteFrames());
 }
 
 /** Nothing when the registry holds the key; else a load that stores the prefab under it. */
