@@ -69,7 +69,7 @@ export class rightSide extends Component {
     BmSdk.VideoAdUtils.playVideo((ok) => {
       if (!ok) return;
       services().player.addAward(awardTypes.AW_COIN, FREE_COINS);
-      todoOnce("coin flight of the award overlay");
+      G.insAnim?.playCoinFlyAnim(FREE_COINS);
     });
   }
 
