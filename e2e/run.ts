@@ -6,7 +6,9 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { DEMO_LAYOUT } from "../src/main-demo/demoScene";
+import { androidSteps, async_prepareShellPage } from "./androidSteps";
 import { async_launchBrowser, PHONE } from "./browser";
+import { async_bundleScript } from "./bundle";
 import { gameSteps } from "./gameSteps";
 import { async_frames, async_nodePage, async_screenshot, check, OUT, type Step } from "./kit";
 import { packRetrySteps } from "./packRetrySteps";
@@ -161,33 +163,51 @@ const demoSteps: Step[] = [
   },
 ];
 
+/** Steps that share one page; `prepare` readies a new page before the first of them. */
+interface Suite {
+  name: string;
+  steps: Step[];
+  prepare?(page: Page): Promise<void>;
+}
+
 async function async_main(): Promise<number> {
   mkdirSync(OUT, { recursive: true });
   const server = await async_serve(DIST);
   const browser = await async_launchBrowser(PHONE);
+  const shellScript = await async_bundleScript(join(here, "pages", "androidShell.ts"));
+  const suites: Suite[] = [
+    { name: "browser", steps: [...demoSteps, ...gameSteps, ...packRetrySteps] },
+    { name: "android", steps: androidSteps, prepare: (page) => async_prepareShellPage(page, shellScript) },
+  ];
   const errors: string[] = [];
   let passed = 0;
   let failed = 0;
   try {
-    const page = browser.context.pages()[0] ?? (await browser.context.newPage());
-    page.on("console", (m) => {
-      if (m.type() === "error") errors.push(`console: ${m.text()}`);
-    });
-    page.on("pageerror", (e) => errors.push(`page: ${e.message}`));
-    for (const step of [...demoSteps, ...gameSteps, ...packRetrySteps]) {
-      const seen = errors.length;
-      try {
-        await step.run({ page, url: server.url });
-        const expected = step.expectedErrors;
-        const unexpected = errors.splice(seen).filter((e) => !expected?.test(e));
-        errors.push(...unexpected);
-        if (unexpected.length > 0) throw new Error(unexpected.join("\n"));
-        passed++;
-        console.log(`ok   ${step.name}`);
-      } catch (e) {
-        failed++;
-        console.log(`FAIL ${step.name}\n     ${e instanceof Error ? e.message : String(e)}`);
+    // E2E_SUITES=android,wechat runs only those.
+    const only = process.env.E2E_SUITES?.split(",");
+    for (const suite of suites.filter((s) => !only || only.includes(s.name))) {
+      const page = await browser.context.newPage();
+      page.on("console", (m) => {
+        if (m.type() === "error") errors.push(`console: ${m.text()}`);
+      });
+      page.on("pageerror", (e) => errors.push(`page: ${e.message}`));
+      await suite.prepare?.(page);
+      for (const step of suite.steps) {
+        const seen = errors.length;
+        try {
+          await step.run({ page, url: server.url });
+          const expected = step.expectedErrors;
+          const unexpected = errors.splice(seen).filter((e) => !expected?.test(e));
+          errors.push(...unexpected);
+          if (unexpected.length > 0) throw new Error(unexpected.join("\n"));
+          passed++;
+          console.log(`ok   ${step.name}`);
+        } catch (e) {
+          failed++;
+          console.log(`FAIL ${step.name}\n     ${e instanceof Error ? e.message : String(e)}`);
+        }
       }
+      await page.close();
     }
   } finally {
     await browser.close();
