@@ -12,6 +12,7 @@ import { HELP_ATLAS, registerHelp } from "./art/help";
 import { registerLoadingArt } from "./art/loadingArt";
 import { registerSmallBgs } from "./art/mapScenery";
 import { extraFrameNames, registerPlayExtras } from "./art/playExtras";
+import { registerProgressArt } from "./art/progressArt";
 import { registerSpecials, specialFrameNames } from "./art/specials";
 import { praiseFrameNames, registerTexts } from "./art/texts";
 import { registerTutorialArt } from "./art/tutorialArt";
@@ -40,6 +41,7 @@ export function registerGameArt(reg: ArtRegistry): ArtRegistry {
   registerHelp(reg);
   registerSmallBgs(reg);
   registerLoadingArt(reg);
+  registerProgressArt(reg);
   registerTutorialArt(reg);
   reg.atlas(BALL_ATLAS, [
     ...ballFrameNames,
