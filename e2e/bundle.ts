@@ -17,6 +17,6 @@ export async function async_bundleScript(entry: string): Promise<string> {
   });
   const results = (Array.isArray(out) ? out : [out]) as Rolldown.RolldownOutput[];
   const chunk = results.flatMap((r) => r.output).find((o) => o.type === "chunk");
-  if (!chunk || chunk.type !== "chunk") throw new Error(`bundling ${entry} gave no script`);
+  if (chunk?.type !== "chunk") throw new Error(`bundling ${entry} gave no script`);
   return chunk.code;
 }

@@ -1,7 +1,6 @@
 // WeChat mini-game entry (game.js): pixi without eval and over wx, the wx host, every module of
 // the game bundled in, then the game from its launch scene.
 
-import "pixi.js/unsafe-eval";
 import { useCanvasHost } from "./engine/render/hostAdapter";
 import { Renderer } from "./engine/render/pixi";
 import { WeChatHost, wxCanvasHost, wxGlobal, wxResourceFiles } from "./host/wechat";
@@ -17,6 +16,7 @@ async function async_main(): Promise<void> {
   useCanvasHost(wxCanvasHost(wx, files));
   const host = await WeChatHost.async_start(wx, screen, {
     createRenderer: (req) =>
+      // The renderer draws on any canvas pixi takes; a wx canvas is one.
       Renderer.async_create({ ...req, canvas: req.canvas as unknown as HTMLCanvasElement }),
   });
   host.start();

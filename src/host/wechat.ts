@@ -158,6 +158,7 @@ function bytesResponse(bytes: Uint8Array): Response {
     text: async () => text(),
     json: async () => JSON.parse(text()) as unknown,
   };
+  // Only what pixi's loaders read of a Response is there.
   return body as unknown as Response;
 }
 

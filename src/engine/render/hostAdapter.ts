@@ -2,6 +2,8 @@
 // fetch come from the host, and the context classes pixi tests with `instanceof` are taken from
 // real contexts when the host has no such globals.
 
+// Such hosts forbid building functions from strings: pixi's no-eval module replaces its generators.
+import "pixi.js/unsafe-eval";
 import { type Adapter, DOMAdapter, type ICanvas, type ImageLike } from "pixi.js";
 
 /** What a host without a DOM offers for drawing. */
