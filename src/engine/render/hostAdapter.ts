@@ -17,6 +17,7 @@ export interface CanvasHost {
 type Ctor<T> = { prototype: T } & (abstract new (...args: never[]) => T);
 
 function classOf<T>(global: string, make: () => object | null): Ctor<T> {
+  // The host's globals, looked up by name.
   const g = (globalThis as unknown as Record<string, Ctor<T> | undefined>)[global];
   if (g) return g;
   const ctx = make();
@@ -37,6 +38,7 @@ export function useCanvasHost(host: CanvasHost): void {
       return c2d as never;
     },
     getWebGLRenderingContext: () => {
+      // Only its prototype is used, by pixi's instanceof tests.
       gl ??= classOf<WebGLRenderingContext>("WebGLRenderingContext", () =>
         host.createCanvas(1, 1).getContext("webgl"),
       ) as unknown as typeof WebGLRenderingContext;
