@@ -41,7 +41,7 @@ export function useCanvasHost(host: CanvasHost): void {
       // Only its prototype is used, by pixi's instanceof tests.
       gl ??= classOf<WebGLRenderingContext>("WebGLRenderingContext", () =>
         host.createCanvas(1, 1).getContext("webgl"),
-      ) as unknown as typeof WebGLRenderingContext;
+      ) as unknown as typeof WebGLRenderingContext; // prototype only, see above
       return gl;
     },
     getNavigator: () => ({ userAgent: host.userAgent, gpu: null }),
