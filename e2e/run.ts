@@ -14,6 +14,7 @@ import { async_frames, async_nodePage, async_screenshot, check, OUT, type Step }
 import { packRetrySteps } from "./packRetrySteps";
 import { colourCount } from "./png";
 import { async_serve } from "./server";
+import { async_prepareWeChatPage, wechatSteps } from "./wechatSteps";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const DIST = join(here, "..", "dist");
@@ -167,6 +168,8 @@ const demoSteps: Step[] = [
 interface Suite {
   name: string;
   steps: Step[];
+  /** The server the steps start from; the web build's by default. */
+  url?: string;
   prepare?(page: Page): Promise<void>;
 }
 
@@ -175,9 +178,17 @@ async function async_main(): Promise<number> {
   const server = await async_serve(DIST);
   const browser = await async_launchBrowser(PHONE);
   const shellScript = await async_bundleScript(join(here, "pages", "androidShell.ts"));
+  const wechatServer = await async_serve(join(DIST, "wechat"));
+  const wechatWorker = await async_bundleScript(join(here, "pages", "wechatWorker.ts"));
   const suites: Suite[] = [
     { name: "browser", steps: [...demoSteps, ...gameSteps, ...packRetrySteps] },
     { name: "android", steps: androidSteps, prepare: (page) => async_prepareShellPage(page, shellScript) },
+    {
+      name: "wechat",
+      steps: wechatSteps,
+      url: wechatServer.url,
+      prepare: (page) => async_prepareWeChatPage(page, wechatServer.url, wechatWorker),
+    },
   ];
   const errors: string[] = [];
   let passed = 0;
@@ -195,7 +206,7 @@ async function async_main(): Promise<number> {
       for (const step of suite.steps) {
         const seen = errors.length;
         try {
-          await step.run({ page, url: server.url });
+          await step.run({ page, url: suite.url ?? server.url });
           const expected = step.expectedErrors;
           const unexpected = errors.splice(seen).filter((e) => !expected?.test(e));
           errors.push(...unexpected);
@@ -212,6 +223,7 @@ async function async_main(): Promise<number> {
   } finally {
     await browser.close();
     await server.close();
+    await wechatServer.close();
   }
   console.log(`${passed} passed, ${failed} failed`);
   return failed === 0 && errors.length === 0 ? 0 : 1;
