@@ -10,6 +10,7 @@ import { androidSteps, async_prepareShellPage } from "./androidSteps";
 import { async_launchBrowser, PHONE } from "./browser";
 import { async_bundleScript } from "./bundle";
 import { gameSteps } from "./gameSteps";
+import { homeSteps } from "./homeSteps";
 import { async_frames, async_nodePage, async_screenshot, check, OUT, type Step } from "./kit";
 import { packRetrySteps } from "./packRetrySteps";
 import { colourCount } from "./png";
@@ -181,7 +182,7 @@ async function async_main(): Promise<number> {
   const wechatServer = await async_serve(join(DIST, "wechat"));
   const wechatWorker = await async_bundleScript(join(here, "pages", "wechatWorker.ts"));
   const suites: Suite[] = [
-    { name: "browser", steps: [...demoSteps, ...gameSteps, ...packRetrySteps] },
+    { name: "browser", steps: [...demoSteps, ...gameSteps, ...homeSteps, ...packRetrySteps] },
     { name: "android", steps: androidSteps, prepare: (page) => async_prepareShellPage(page, shellScript) },
     {
       name: "wechat",
