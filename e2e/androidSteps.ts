@@ -6,7 +6,14 @@
 import type { Page } from "playwright-core";
 import { REMOTE_CONFIG_URL } from "../src/shell/remoteConfig";
 import { async_dialog, async_gone, async_ready, async_tap, LAYER } from "./dialogSteps";
-import { async_frames, async_screenshot, check, type Step } from "./kit";
+import {
+  async_frames,
+  async_freshStart,
+  async_privacyShown,
+  async_screenshot,
+  check,
+  type Step,
+} from "./kit";
 import { colourCount } from "./png";
 import { async_playTurn, async_watchBoard, MAX_SHOTS } from "./winSteps";
 
@@ -16,8 +23,6 @@ interface PageCall {
   signature: string;
   args: (string | number | boolean)[];
 }
-
-const OK_BUTTON = "Canvas/policyDialog/bg/btn_ok";
 
 async function async_calls(page: Page): Promise<PageCall[]> {
   return (await page.evaluate("window.__fakeShell.calls")) as PageCall[];
@@ -75,19 +80,9 @@ export const androidSteps: Step[] = [
   {
     name: "android: a first start asks the shell whether to show the privacy dialog",
     async run({ page, url }) {
-      await page.goto(url);
-      await page.evaluate(() => window.localStorage.clear());
-      await page.reload();
-      await page.waitForFunction(() => window.__game?.ready === true, null, { timeout: 20000 });
+      await async_freshStart(page, url);
       await async_waitCall(page, 0, "AppActivity.shouldShowPolicyDialog()Z []");
-      await page.waitForFunction(
-        (p) => {
-          const n = window.__game!.director.getScene()!.getChildByPath(p);
-          return !!n && n.parent!.scale === 1;
-        },
-        OK_BUTTON,
-        { timeout: 5000 },
-      );
+      await async_privacyShown(page);
     },
   },
   {

@@ -3,7 +3,6 @@
 // window or document on this host.
 
 import { audio } from "../engine/audio";
-import { director } from "../engine/director";
 import { type HttpClient, HttpError, http } from "../engine/http";
 import { input } from "../engine/input";
 import type { CanvasHost } from "../engine/render/hostAdapter";
@@ -11,7 +10,7 @@ import { type KeyValueStorage, storage } from "../engine/storage";
 import { type OsName, type PlatformFlags, sys } from "../engine/sys";
 import type { WxHost } from "../sdk/wxHost";
 import type { ResourceFiles } from "../shell/resourceManifest";
-import type { FrameRenderer } from "./browser";
+import { FrameLoop, type FrameRenderer } from "./frameLoop";
 import { WebAudioEngine } from "./webAudio";
 
 export interface WxTouch {
@@ -190,8 +189,7 @@ export interface WxHostOptions<R extends FrameRenderer> {
 }
 
 export class WeChatHost<R extends FrameRenderer> {
-  private last = -1;
-  private running = false;
+  private readonly loop: FrameLoop;
 
   private constructor(
     private readonly wx: WxApi,
@@ -199,7 +197,9 @@ export class WeChatHost<R extends FrameRenderer> {
     private readonly sound: WebAudioEngine,
     private readonly windowHeight: number,
     private readonly windowWidth: number,
-  ) {}
+  ) {
+    this.loop = new FrameLoop(renderer);
+  }
 
   /** Sets up every service from wx and the renderer on the screen canvas. */
   static async async_start<R extends FrameRenderer>(
@@ -230,28 +230,14 @@ export class WeChatHost<R extends FrameRenderer> {
   }
 
   start(): void {
-    if (this.running) return;
-    this.running = true;
-    this.last = -1;
-    requestAnimationFrame(this.onFrame);
+    this.loop.start();
   }
-
-  private readonly onFrame = (now: number): void => {
-    if (!this.running) return;
-    const dt = this.last < 0 ? 1 / 60 : (now - this.last) / 1000;
-    this.last = now;
-    director.tick(dt);
-    const scene = director.getScene();
-    if (scene && !sys.isHidden) this.renderer.render(scene);
-    requestAnimationFrame(this.onFrame);
-  };
 
   private listen(): void {
     const wx = this.wx;
     wx.onHide(() => sys.emitHide());
     wx.onShow(() => {
-      // Hidden time is not play time.
-      this.last = -1;
+      this.loop.resetClock();
       sys.emitShow();
     });
     const k = 720 / Math.max(1, this.windowWidth);
