@@ -4,7 +4,7 @@
 // published entries.
 
 import type { Page } from "playwright-core";
-import { REMOTE_CONFIG_URL } from "../src/shell/remoteConfig";
+import { onlineSettings } from "../src/sdk/onlineSettings";
 import { async_dialog, async_gone, async_ready, async_tap, LAYER } from "./dialogSteps";
 import {
   async_frames,
@@ -69,7 +69,7 @@ const REMOTE_CONFIG = { shareTime: 4 };
 export async function async_prepareShellPage(page: Page, shellScript: string): Promise<void> {
   page.on("console", (m) => consoleLines.push(m.text()));
   await page.addInitScript({ content: shellScript });
-  await page.route(REMOTE_CONFIG_URL, (route) =>
+  await page.route(onlineSettings.remoteConfigUrl, (route) =>
     route.fulfill({ status: 200, contentType: "application/json", body: JSON.stringify(REMOTE_CONFIG) }),
   );
 }

@@ -110,6 +110,12 @@ export const wechatSteps: Step[] = [
       await page.mouse.up();
       const after = await async_until(page, "fired and settled a shot", (st) => st.shots === 1 && st.ready);
       check(after.evalCalls.length === 0, `eval-like calls: ${after.evalCalls.join(" | ")}`);
+      // The start-up on WeChat made its rewarded video and sent the level's start through the kit.
+      check(after.wxCalls.includes("createRewardedVideoAd"), `wx calls: ${after.wxCalls.join(" | ")}`);
+      check(
+        after.wxCalls.some((c) => c.startsWith("reportEvent")),
+        `wx calls: ${after.wxCalls.join(" | ")}`,
+      );
       const saved = (await page.evaluate("Object.keys(window.__wx.storage)")) as string[];
       check(saved.length > 0, "nothing was stored through wx");
       await async_screenshot(page, "wechat-shot.png");

@@ -3,13 +3,13 @@
 
 import { useCanvasHost } from "./engine/render/hostAdapter";
 import { Renderer } from "./engine/render/pixi";
-import { WeChatHost, wxCanvasHost, wxGlobal, wxResourceFiles } from "./host/wechat";
+import { WeChatHost, wxCanvasHost, wxGlobal, wxResourceFiles, wxSdkHost } from "./host/wechat";
 import { wxHost } from "./sdk/wxHost";
 import { async_boot } from "./shell/boot";
 
 async function async_main(): Promise<void> {
   const wx = wxGlobal();
-  wxHost.set(wx);
+  wxHost.set(wxSdkHost(wx));
   const files = wxResourceFiles(wx);
   // The first canvas made is the screen.
   const screen = wx.createCanvas();

@@ -99,7 +99,7 @@ type Handler = (e: WxTouchEvent) => void;
 function fakeWx(init: Init): WxApi {
   const store = new Map(Object.entries(init.storage));
   const touch: Record<string, Handler[]> = { start: [], move: [], end: [], cancel: [] };
-  const shows: (() => void)[] = [];
+  const shows: ((options: { scene: number; query: Record<string, string> }) => void)[] = [];
   const hides: (() => void)[] = [];
   let screenTaken = false;
   const calls: string[] = [];
@@ -152,7 +152,7 @@ function fakeWx(init: Init): WxApi {
     onTouchMove: (fn: Handler) => touch.move!.push(fn),
     onTouchEnd: (fn: Handler) => touch.end!.push(fn),
     onTouchCancel: (fn: Handler) => touch.cancel!.push(fn),
-    onShow: (fn: () => void) => shows.push(fn),
+    onShow: (fn: (typeof shows)[number]) => shows.push(fn),
     onHide: (fn: () => void) => hides.push(fn),
     request,
     getFileSystemManager: () => ({ readFile: (o: WxReadFileOptions) => void readFile(o) }),
@@ -167,6 +167,30 @@ function fakeWx(init: Init): WxApi {
       throw new Error("createImage: the game paints its own art");
     },
     createWebAudioContext: silentAudioContext,
+    setEnableDebug: () => record("setEnableDebug"),
+    getLaunchOptionsSync: () => ({ scene: 1001, query: {} }),
+    showShareMenu: (o: { success?(r: { errMsg: string }): void }) => {
+      record("showShareMenu");
+      o.success?.({ errMsg: "showShareMenu:ok" });
+    },
+    onShareTimeline: () => record("onShareTimeline"),
+    onShareAppMessage: () => record("onShareAppMessage"),
+    shareAppMessage: () => record("shareAppMessage"),
+    getUpdateManager: () => ({
+      onCheckForUpdate: (fn: (r: { hasUpdate: boolean }) => void) =>
+        setTimeout(() => fn({ hasUpdate: false }), 0),
+      onUpdateReady() {},
+      onUpdateFailed() {},
+      applyUpdate: () => record("applyUpdate"),
+    }),
+    getOpenDataContext: () => ({
+      canvas: new OffscreenCanvas(1, 1),
+      postMessage: (m: { cmd: string }) => record(`openData ${m.cmd}`),
+    }),
+    navigateToMiniProgram: () => record("navigateToMiniProgram"),
+    previewImage: () => record("previewImage"),
+    login: (o: { success(r: { code: string }): void }) => o.success({ code: "harness" }),
+    reportEvent: (id: string) => record(`reportEvent ${id}`),
     showModal: (o: { title: string; content: string }) => record(`showModal ${o.title} ${o.content}`),
     exitMiniProgram: () => record("exitMiniProgram"),
     setUserCloudStorage: (o: { success?(r: { errMsg: string }): void }) => {
@@ -187,7 +211,7 @@ function fakeWx(init: Init): WxApi {
   scope.onmessage = (e) => {
     const m = e.data;
     if (m.type === "touch") for (const fn of touch[m.phase]!) fn({ changedTouches: m.touches });
-    else if (m.type === "show") for (const fn of shows) fn();
+    else if (m.type === "show") for (const fn of shows) fn({ scene: 1001, query: {} });
     else if (m.type === "hide") for (const fn of hides) fn();
   };
   // The fake's own record and the structural type the game sees.

@@ -8,7 +8,7 @@ import { input } from "../engine/input";
 import type { CanvasHost } from "../engine/render/hostAdapter";
 import { type KeyValueStorage, storage } from "../engine/storage";
 import { type OsName, type PlatformFlags, sys } from "../engine/sys";
-import type { WxHost } from "../sdk/wxHost";
+import type { WxAnalyticsKit, WxHost } from "../sdk/wxHost";
 import type { ResourceFiles } from "../shell/resourceManifest";
 import { FrameLoop, type FrameRenderer } from "./frameLoop";
 import { WebAudioEngine } from "./webAudio";
@@ -55,8 +55,8 @@ export interface WxReadFileOptions {
 
 export type WxCanvas = ReturnType<CanvasHost["createCanvas"]>;
 
-/** The `wx` calls this host makes, besides those of the SDK (`WxHost`). */
-export interface WxApi extends WxHost {
+/** The `wx` global: the calls this host makes, and those of the SDK (`WxHost`) but its analytics kit. */
+export interface WxApi extends Omit<WxHost, "analytics"> {
   getSystemInfoSync(): WxSystemInfoFull;
   getStorageSync(key: string): unknown;
   setStorageSync(key: string, value: string): void;
@@ -65,12 +65,11 @@ export interface WxApi extends WxHost {
   onTouchMove(fn: (e: WxTouchEvent) => void): void;
   onTouchEnd(fn: (e: WxTouchEvent) => void): void;
   onTouchCancel(fn: (e: WxTouchEvent) => void): void;
-  onShow(fn: () => void): void;
-  onHide(fn: () => void): void;
+  /** The host's own custom-event analytics. */
+  reportEvent(eventId: string, data: Readonly<Record<string, string>>): void;
   request(options: WxRequestOptions): void;
   getFileSystemManager(): { readFile(options: WxReadFileOptions): void };
   createCanvas(): WxCanvas;
-  createImage(): ReturnType<CanvasHost["createImage"]>;
   createWebAudioContext(): AudioContext;
 }
 
@@ -171,7 +170,8 @@ export function wxCanvasHost(wx: WxApi, files: ResourceFiles): CanvasHost {
       c.height = height;
       return c;
     },
-    createImage: () => wx.createImage(),
+    // A wx image loads by src like a page's image; pixi reads no more of it.
+    createImage: () => wx.createImage() as unknown as ReturnType<CanvasHost["createImage"]>,
     fetch: async (url) => bytesResponse(await files.bytes(url)),
     userAgent: "wechat-minigame",
   };
@@ -251,6 +251,22 @@ export class WeChatHost<R extends FrameRenderer> {
     wx.onTouchEnd(push("end"));
     wx.onTouchCancel(push("cancel"));
   }
+}
+
+/** What the SDK reaches of wx: wx itself, with the analytics kit over the host's custom events. */
+export function wxSdkHost(wx: WxApi): WxHost {
+  const analytics: WxAnalyticsKit = {
+    trackEvent: (id, value) => wx.reportEvent(id, typeof value === "string" ? { value } : { ...value }),
+  };
+  const host = new Proxy(wx, {
+    get(target, key) {
+      if (key === "analytics") return analytics;
+      const v: unknown = Reflect.get(target, key);
+      return typeof v === "function" ? v.bind(target) : v;
+    },
+  });
+  // The proxy adds the one member wx lacks.
+  return host as unknown as WxHost;
 }
 
 /** The host's `wx` global. */

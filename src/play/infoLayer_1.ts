@@ -143,10 +143,7 @@ function need<T>(slot: T | null | undefined, name: string): T {
   return slot;
 }
 
-function isGMUser(): boolean {
-  const config = BmSdk.GameConfig as { isGMUser?: () => boolean };
-  return config.isGMUser ? config.isGMUser() : BmSdk.Debug;
-}
+const isGMUser = (): boolean => BmSdk.GameConfig.isGMUser();
 
 /** The prop handlers, mixed in below. */
 export interface infoLayer_1 extends PubInfo {}

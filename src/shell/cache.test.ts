@@ -12,11 +12,11 @@ import { sys } from "../engine/sys";
 import { BlendFactor } from "../engine/ui";
 import { FakeWx } from "../host/fakes/fakeWx";
 import { BmSdk } from "../sdk/bmsdk";
+import { stat } from "../sdk/stat";
 import { cache } from "./cache";
 import { G } from "./globalConfig";
 import { fallAnim } from "./pooledStubs";
 import type { GameCtrlSlot } from "./slotTypes";
-import { stat } from "./statStub";
 import { resetShell } from "./test/kit";
 
 let h: Headless;

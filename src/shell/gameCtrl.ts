@@ -40,11 +40,7 @@ function need<T>(slot: T | null | undefined, name: string): T {
   return slot;
 }
 
-/** The configuration's game-master test, or the debug flag while the configuration has none. */
-export function isGMUser(): boolean {
-  const config = BmSdk.GameConfig as { isGMUser?: () => boolean };
-  return config.isGMUser ? config.isGMUser() : BmSdk.Debug;
-}
+const isGMUser = (): boolean => BmSdk.GameConfig.isGMUser();
 
 export class gameCtrl extends Component implements GameCtrlSlot {
   static override compName = "gameCtrl";
