@@ -50,24 +50,11 @@ async function async_waitCall(page: Page, from: number, line: string, timeout = 
   throw new Error(`the shell never got ${line}; it got: ${seen.join(" | ") || "nothing"}`);
 }
 
-const consoleLines: string[] = [];
-
-/**
- * The build still runs the analytics stand-in, which says so in the console and sends no level
- * reports; the report checks wait for the analytics module.
- */
-function levelReportsPending(): boolean {
-  const pending = consoleLines.some((l) => l.includes("stat.startLevel is not written yet"));
-  if (pending) console.log("     (level reports: the analytics module is not in this build yet)");
-  return pending;
-}
-
 /** What the stand-in remote configuration host serves: one value off the defaults. */
 const REMOTE_CONFIG = { shareTime: 4 };
 
 /** Readies a page as the shell's web view: the bridge before the build runs, the remote configuration host. */
 export async function async_prepareShellPage(page: Page, shellScript: string): Promise<void> {
-  page.on("console", (m) => consoleLines.push(m.text()));
   await page.addInitScript({ content: shellScript });
   await page.route(onlineSettings.remoteConfigUrl, (route) =>
     route.fulfill({ status: 200, contentType: "application/json", body: JSON.stringify(REMOTE_CONFIG) }),
@@ -110,7 +97,7 @@ export const androidSteps: Step[] = [
       await page.waitForFunction(() => !!window.__game?.G?.gameCtrl, null, { timeout: 20000 });
       await async_ready(page, 1);
       await async_waitCall(page, 0, "AppActivity.showBanner()V []");
-      if (!levelReportsPending()) await async_waitCall(page, 0, "BmUtils.start_level(I)V [1]");
+      await async_waitCall(page, 0, "BmUtils.start_level(I)V [1]");
       await async_frames(page, 20);
       const img = await async_screenshot(page, "android-level1.png");
       const n = colourCount(img, 0, 80, img.width, img.height / 2);
@@ -180,7 +167,7 @@ export const androidSteps: Step[] = [
       let s = await async_playTurn(page);
       while (!s.ending && ++shots < MAX_SHOTS) s = await async_playTurn(page);
       check(s.ending === "won", `level 1 ended ${s.ending ?? "unfinished"} after ${shots} shots`);
-      if (!levelReportsPending()) await async_waitCall(page, 0, "BmUtils.finish_level(I)V [1]", 20000);
+      await async_waitCall(page, 0, "BmUtils.finish_level(I)V [1]", 20000);
       const calls = await async_callsSince(page, 0);
       check(!calls.some((l) => l.startsWith("BmUtils.fail_level")), "a won level reported a fail");
     },
