@@ -28,17 +28,17 @@ async function async_named(page: Page, name: string, under = ""): Promise<{ x: n
   return w ? async_worldToPage(page, w.x, w.y) : null;
 }
 
-async function async_tap(page: Page, name: string, under = ""): Promise<void> {
+export async function async_tap(page: Page, name: string, under = ""): Promise<void> {
   const p = await async_named(page, name, under);
   check(p !== null, `no ${name} to tap under ${under || "the scene"}`);
   await page.mouse.click(p!.x, p!.y);
   await async_frames(page, 3);
 }
 
-const LAYER = "Canvas/winMgr";
+export const LAYER = "Canvas/winMgr";
 
 /** Waits until a dialog stands in the dialog layer, popped in. */
-async function async_dialog(page: Page, name: string): Promise<void> {
+export async function async_dialog(page: Page, name: string): Promise<void> {
   try {
     await page.waitForFunction(
       `(() => { const d = window.__game.G.winMgr.node.getChildByName(${JSON.stringify(name)});
@@ -54,13 +54,13 @@ async function async_dialog(page: Page, name: string): Promise<void> {
   await async_frames(page, 5);
 }
 
-async function async_gone(page: Page, name: string): Promise<void> {
+export async function async_gone(page: Page, name: string): Promise<void> {
   await page.waitForFunction(`!window.__game.G.winMgr.node.getChildByName(${JSON.stringify(name)})`, null, {
     timeout: DIALOG_MS,
   });
 }
 
-async function async_ready(page: Page, level: number): Promise<void> {
+export async function async_ready(page: Page, level: number): Promise<void> {
   await page.waitForFunction(
     `(() => { const g = window.__game.G; const game = g.insGame;
       return g.gameCtrl.isGameScene() && game.getLevel() === ${level} && !!game.gameModel && !!game.gameModel.curBall &&

@@ -5,13 +5,23 @@ import type { Page } from "playwright-core";
 import { characterSteps } from "./characterSteps";
 import { complianceSteps } from "./complianceSteps";
 import { dialogSteps } from "./dialogSteps";
-import { async_frames, async_nodePage, async_screenshot, async_worldToPage, check, type Step } from "./kit";
+import {
+  async_frames,
+  async_freshStart,
+  async_nodePage,
+  async_privacyShown,
+  async_screenshot,
+  async_worldToPage,
+  check,
+  PRIVACY_OK,
+  type Step,
+} from "./kit";
 import { passSteps } from "./passSteps";
 import { colourCount } from "./png";
 import { propSteps } from "./propSteps";
 import { winSteps } from "./winSteps";
 
-const OK_BUTTON = "Canvas/policyDialog/bg/btn_ok";
+const OK_BUTTON = PRIVACY_OK;
 
 /** What the steps read of the game view, page side. */
 interface PageGame {
@@ -75,19 +85,9 @@ export const gameSteps: Step[] = [
   {
     name: "a first start shows the privacy dialog",
     async run({ page, url }) {
-      await page.goto(url);
-      await page.evaluate(() => window.localStorage.clear());
-      await page.reload();
-      await page.waitForFunction(() => window.__game?.ready === true, null, { timeout: 20000 });
+      await async_freshStart(page, url);
       await async_sceneIs(page, "launch");
-      await page.waitForFunction(
-        (p) => {
-          const n = window.__game!.director.getScene()!.getChildByPath(p);
-          return !!n && n.parent!.scale === 1;
-        },
-        OK_BUTTON,
-        { timeout: 5000 },
-      );
+      await async_privacyShown(page);
       const img = await async_screenshot(page, "privacy.png");
       const ok = await async_nodePage(page, OK_BUTTON);
       check(colourCount(img, ok.x - 40, ok.y - 15, ok.x + 40, ok.y + 15) > 3, "the confirm button is blank");

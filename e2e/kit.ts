@@ -72,3 +72,25 @@ export async function async_dragAndRelease(page: Page, p: { x: number; y: number
   await async_frames(page, 2);
   await page.mouse.up();
 }
+
+export const PRIVACY_OK = "Canvas/policyDialog/bg/btn_ok";
+
+/** A start with nothing stored, waiting until the game reports ready. */
+export async function async_freshStart(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.evaluate(() => window.localStorage.clear());
+  await page.reload();
+  await page.waitForFunction(() => window.__game?.ready === true, null, { timeout: 20000 });
+}
+
+/** Waits until the privacy dialog has popped in. */
+export async function async_privacyShown(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (p) => {
+      const n = window.__game!.director.getScene()!.getChildByPath(p);
+      return !!n && n.parent!.scale === 1;
+    },
+    PRIVACY_OK,
+    { timeout: 5000 },
+  );
+}

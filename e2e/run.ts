@@ -6,13 +6,16 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { DEMO_LAYOUT } from "../src/main-demo/demoScene";
+import { androidSteps, async_prepareShellPage } from "./androidSteps";
 import { async_launchBrowser, PHONE } from "./browser";
+import { async_bundleScript } from "./bundle";
 import { gameSteps } from "./gameSteps";
 import { homeSteps } from "./homeSteps";
 import { async_frames, async_nodePage, async_screenshot, check, OUT, type Step } from "./kit";
 import { packRetrySteps } from "./packRetrySteps";
 import { colourCount } from "./png";
 import { async_serve } from "./server";
+import { async_prepareWeChatPage, wechatSteps } from "./wechatSteps";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const DIST = join(here, "..", "dist");
@@ -162,37 +165,66 @@ const demoSteps: Step[] = [
   },
 ];
 
+/** Steps that share one page; `prepare` readies a new page before the first of them. */
+interface Suite {
+  name: string;
+  steps: Step[];
+  /** The server the steps start from; the web build's by default. */
+  url?: string;
+  prepare?(page: Page): Promise<void>;
+}
+
 async function async_main(): Promise<number> {
   mkdirSync(OUT, { recursive: true });
   const server = await async_serve(DIST);
   const browser = await async_launchBrowser(PHONE);
+  const shellScript = await async_bundleScript(join(here, "pages", "androidShell.ts"));
+  const wechatServer = await async_serve(join(DIST, "wechat"));
+  const wechatWorker = await async_bundleScript(join(here, "pages", "wechatWorker.ts"));
+  const suites: Suite[] = [
+    { name: "browser", steps: [...demoSteps, ...gameSteps, ...homeSteps, ...packRetrySteps] },
+    { name: "android", steps: androidSteps, prepare: (page) => async_prepareShellPage(page, shellScript) },
+    {
+      name: "wechat",
+      steps: wechatSteps,
+      url: wechatServer.url,
+      prepare: (page) => async_prepareWeChatPage(page, wechatServer.url, wechatWorker),
+    },
+  ];
   const errors: string[] = [];
   let passed = 0;
   let failed = 0;
   try {
-    const page = browser.context.pages()[0] ?? (await browser.context.newPage());
-    page.on("console", (m) => {
-      if (m.type() === "error") errors.push(`console: ${m.text()}`);
-    });
-    page.on("pageerror", (e) => errors.push(`page: ${e.message}`));
-    for (const step of [...demoSteps, ...gameSteps, ...homeSteps, ...packRetrySteps]) {
-      const seen = errors.length;
-      try {
-        await step.run({ page, url: server.url });
-        const expected = step.expectedErrors;
-        const unexpected = errors.splice(seen).filter((e) => !expected?.test(e));
-        errors.push(...unexpected);
-        if (unexpected.length > 0) throw new Error(unexpected.join("\n"));
-        passed++;
-        console.log(`ok   ${step.name}`);
-      } catch (e) {
-        failed++;
-        console.log(`FAIL ${step.name}\n     ${e instanceof Error ? e.message : String(e)}`);
+    // E2E_SUITES=android,wechat runs only those.
+    const only = process.env.E2E_SUITES?.split(",");
+    for (const suite of suites.filter((s) => !only || only.includes(s.name))) {
+      const page = await browser.context.newPage();
+      page.on("console", (m) => {
+        if (m.type() === "error") errors.push(`console: ${m.text()}`);
+      });
+      page.on("pageerror", (e) => errors.push(`page: ${e.message}`));
+      await suite.prepare?.(page);
+      for (const step of suite.steps) {
+        const seen = errors.length;
+        try {
+          await step.run({ page, url: suite.url ?? server.url });
+          const expected = step.expectedErrors;
+          const unexpected = errors.splice(seen).filter((e) => !expected?.test(e));
+          errors.push(...unexpected);
+          if (unexpected.length > 0) throw new Error(unexpected.join("\n"));
+          passed++;
+          console.log(`ok   ${step.name}`);
+        } catch (e) {
+          failed++;
+          console.log(`FAIL ${step.name}\n     ${e instanceof Error ? e.message : String(e)}`);
+        }
       }
+      await page.close();
     }
   } finally {
     await browser.close();
     await server.close();
+    await wechatServer.close();
   }
   console.log(`${passed} passed, ${failed} failed`);
   return failed === 0 && errors.length === 0 ? 0 : 1;

@@ -13,10 +13,10 @@ import {
 import { colourCount } from "./png";
 
 /** Most shots level 1 may take before the run counts as stuck. */
-const MAX_SHOTS = 60;
+export const MAX_SHOTS = 60;
 const TURN_MS = 30000;
 
-interface TurnState {
+export interface TurnState {
   pops: number;
   drops: number;
   shots: number;
@@ -26,7 +26,7 @@ interface TurnState {
 }
 
 /** Counts the board's pops and drops as the game's own logic starts them. */
-async function async_watchBoard(page: Page): Promise<void> {
+export async function async_watchBoard(page: Page): Promise<void> {
   await page.evaluate(`(() => {
     const logic = window.__game.G.insGame.gameLogic;
     window.__pops = 0;
@@ -47,7 +47,7 @@ async function async_watchBoard(page: Page): Promise<void> {
   })()`);
 }
 
-async function async_state(page: Page): Promise<TurnState> {
+export async function async_state(page: Page): Promise<TurnState> {
   return page.evaluate(`(() => {
     const g = window.__game;
     const game = g.G.insGame;
@@ -100,7 +100,7 @@ async function async_hudShot(page: Page): Promise<void> {
 }
 
 /** Fires the chosen shot and follows its turn; screenshots the first pop, drop and lit star. */
-async function async_playTurn(page: Page): Promise<TurnState> {
+export async function async_playTurn(page: Page): Promise<TurnState> {
   const before = await async_state(page);
   const aim = await page.evaluate(() => window.__game!.debug!.bestAim());
   check(aim !== null, `no aim can be touched at shot ${before.shots + 1}`);

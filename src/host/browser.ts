@@ -3,22 +3,17 @@
 // unlocked on the first touch, and the frame loop (director tick, then render).
 
 import { audio } from "../engine/audio";
-import { director } from "../engine/director";
 import { type HttpClient, HttpError, http } from "../engine/http";
 import { input } from "../engine/input";
-import type { Scene } from "../engine/node";
 import { type KeyValueStorage, MemoryStorage, storage } from "../engine/storage";
 import { type OsName, type PlatformFlags, sys } from "../engine/sys";
+import { FrameLoop, type FrameRenderer, stepFrame } from "./frameLoop";
 import { WebAudioEngine } from "./webAudio";
 
 /** Design area proportions: a wider window shows the game centred at this aspect. */
 const DESIGN_ASPECT = 720 / 1280;
 
-/** What the host needs of a renderer (the pixi one in the game, anything in tests). */
-export interface FrameRenderer {
-  resize(width: number, height: number): unknown;
-  render(scene: Scene): void;
-}
+export type { FrameRenderer } from "./frameLoop";
 
 export interface RendererRequest {
   canvas: HTMLCanvasElement;
@@ -116,16 +111,16 @@ export class FetchHttp implements HttpClient {
 // ---- the host ----
 
 export class BrowserHost<R extends FrameRenderer> {
-  private running = false;
-  private last = -1;
-  private frameRequest = 0;
+  private readonly loop: FrameLoop;
   private readonly pointers = new Set<number>();
 
   private constructor(
     readonly canvas: HTMLCanvasElement,
     readonly renderer: R,
     private readonly sound: WebAudioEngine,
-  ) {}
+  ) {
+    this.loop = new FrameLoop(renderer);
+  }
 
   /** Sets up services, the canvas and the renderer; the visible size is known when this resolves. */
   static async async_start<R extends FrameRenderer>(opts: BrowserHostOptions<R>): Promise<BrowserHost<R>> {
@@ -154,31 +149,17 @@ export class BrowserHost<R extends FrameRenderer> {
 
   /** Starts the frame loop. */
   start(): void {
-    if (this.running) return;
-    this.running = true;
-    this.last = -1;
-    this.frameRequest = requestAnimationFrame(this.onFrame);
+    this.loop.start();
   }
 
   stop(): void {
-    this.running = false;
-    cancelAnimationFrame(this.frameRequest);
+    this.loop.stop();
   }
 
   /** One frame: the engine's tick, then drawing the scene it leaves. */
   stepFrame(dt: number): void {
-    director.tick(dt);
-    const scene = director.getScene();
-    if (scene && !sys.isHidden) this.renderer.render(scene);
+    stepFrame(this.renderer, dt);
   }
-
-  private readonly onFrame = (now: number): void => {
-    if (!this.running) return;
-    const dt = this.last < 0 ? 1 / 60 : (now - this.last) / 1000;
-    this.last = now;
-    this.stepFrame(dt);
-    this.frameRequest = requestAnimationFrame(this.onFrame);
-  };
 
   private static place(canvas: HTMLCanvasElement): CanvasBox {
     const box = layoutCanvas(window.innerWidth, window.innerHeight);
@@ -200,7 +181,7 @@ export class BrowserHost<R extends FrameRenderer> {
         sys.emitHide();
       } else {
         // Hidden time is not play time.
-        this.last = -1;
+        this.loop.resetClock();
         sys.emitShow();
       }
     });

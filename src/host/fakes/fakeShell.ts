@@ -5,7 +5,7 @@ import { sys } from "../../engine/sys";
 import type { ShellArg, ShellBridge } from "../android";
 
 /** The methods the shell declares, written out on their own so a wrong call in the game shows up here. */
-const DECLARED: Record<string, Record<string, string>> = {
+export const SHELL_DECLARED: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   "com/pandabubbles/shell/AppActivity": {
     playVideo: "()Z",
     androidToast: "(Ljava/lang/String;)V",
@@ -78,7 +78,7 @@ export class FakeShell implements ShellBridge {
   private savedFlags: typeof sys.flags | null = null;
 
   callStatic(className: string, method: string, signature: string, ...args: ShellArg[]): unknown {
-    const methods = DECLARED[className];
+    const methods = SHELL_DECLARED[className];
     if (!methods) throw new Error(`shell has no class ${className}`);
     const declared = methods[method];
     if (declared === undefined) throw new Error(`shell class ${className} has no method ${method}`);
