@@ -171,7 +171,7 @@ export function createBallDestroy(context: () => RemovalContext): BallDestroy {
   };
 
   const popped = (ctx: RemovalContext, b: ball, anim: boolean): void => {
-    achievements()?.increaseDismissBallCount?.(1);
+    achievements()?.increaseDismissBallCount(1);
     ctx.counters?.addDismissCount(1);
     if (anim) ctx.effects.playDismissAnim(b);
   };
@@ -213,9 +213,9 @@ export function createBallDestroy(context: () => RemovalContext): BallDestroy {
     ctx.board.increaseAnimalCount();
     ctx.effects.playRescueBabyAnim(b);
     ctx.counters?.addAnimalCount(1);
-    achievements()?.increaseRescueAnimCount?.(1);
+    achievements()?.increaseRescueAnimCount(1);
     score(ctx, b, SCORE_ANIMAL, DEFAULT_FONT);
-    achievements()?.increaseDismissBallCount?.(1);
+    achievements()?.increaseDismissBallCount(1);
   };
 
   const destroyAnimalBall = (b: ball): void => {

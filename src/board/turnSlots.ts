@@ -75,9 +75,10 @@ export interface TurnSound extends SoundPlayer {
   playAddBallSound?(): void;
 }
 
-interface Achievements {
-  increaseDismissBallCount?(n: number): void;
-  increaseRescueAnimCount?(n: number): void;
+/** The achievement counters that removals feed. */
+export interface Achievements {
+  increaseDismissBallCount(n: number): void;
+  increaseRescueAnimCount(n: number): void;
 }
 
 export function turnView(): TurnView | null {
@@ -89,7 +90,7 @@ export function turnSound(): TurnSound | null {
 }
 
 export function achievements(): Achievements | null {
-  return G.achieveService as unknown as Achievements | null;
+  return G.achieveService;
 }
 
 /** Reports a prop used in the level to the analytics, where they are wired. */

@@ -5,6 +5,7 @@ import { registerBackgrounds } from "./art/backgrounds";
 import { ballFrameNames, registerBalls } from "./art/balls";
 import { registerCharacters } from "./art/characters";
 import { decorationFrameNames, registerDecorations } from "./art/decorations";
+import { registerDialogArt } from "./art/dialogArt";
 import { clipStillFrames, registerEffects } from "./art/effects";
 import { installFonts } from "./art/fonts";
 import { HELP_ATLAS, registerHelp } from "./art/help";
@@ -29,6 +30,7 @@ export function registerGameArt(reg: ArtRegistry): ArtRegistry {
   registerDecorations(reg);
   registerCharacters(reg);
   registerUi(reg);
+  registerDialogArt(reg);
   registerBackgrounds(reg);
   registerEffects(reg);
   registerTexts(reg);

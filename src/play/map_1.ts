@@ -158,7 +158,7 @@ function game(): ShootGameView {
 const sounds = () => G.insAudio as unknown as ShootSounds | null;
 const tutorial = () => G.insTutorial as unknown as ShootTutorial | null;
 const analytics = () => G.stat as unknown as { startLevel?(level: number): void } | null;
-const achievements = () => G.achieveService as unknown as { increaseUsedLampCount?(): void } | null;
+const achievements = () => G.achieveService;
 
 const TICK = 0.015;
 const SHOOT_DELAY = 0.1;
@@ -629,7 +629,7 @@ export class map_1 extends Component {
     // Checked first, so that a bad bit changes nothing.
     if (!LAMP_BITS.includes(bit)) throw new Error(`error propId:${bit}`);
     this.model().addProp(bit);
-    achievements()?.increaseUsedLampCount?.();
+    achievements()?.increaseUsedLampCount();
     callback?.();
   }
 

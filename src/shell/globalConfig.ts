@@ -4,6 +4,7 @@ import * as board from "../board/constants";
 import { setBoardLogSink } from "../board/log";
 import { scaleTo } from "../engine/actions";
 import { backOut } from "../engine/actions/ease";
+import type { Component } from "../engine/component";
 import type { SpriteFrame } from "../engine/frame";
 import type { Vec2 } from "../engine/math";
 import type { Node } from "../engine/node";
@@ -27,7 +28,7 @@ import { javaLog } from "./javaLog";
 import type { LocalModel } from "./localModel";
 import type { pfRes } from "./pfRes";
 import type { res } from "./res";
-import type { ComponentSlot, GameCtrlSlot } from "./slotTypes";
+import type { AwardOverlay, ComponentSlot, GameCtrlSlot } from "./slotTypes";
 import type { stat } from "./statStub";
 import type { winMgr } from "./winMgr";
 
@@ -116,7 +117,7 @@ export const G = {
   insAudio: null as ComponentSlot,
   glbEventMgr: null as GlobalEventBus | null,
   winMgr: null as winMgr | null,
-  insAnim: null as ComponentSlot,
+  insAnim: null as (AwardOverlay & Component) | null,
   gameCtrl: null as GameCtrlSlot | null,
   insGame: null as ComponentSlot,
   insTutorial: null as ComponentSlot,
