@@ -10,6 +10,7 @@ import { clipStillFrames, registerEffects } from "./art/effects";
 import { installFonts } from "./art/fonts";
 import { HELP_ATLAS, registerHelp } from "./art/help";
 import { registerLoadingArt } from "./art/loadingArt";
+import { registerMetaArt } from "./art/metaArt";
 import { registerSmallBgs } from "./art/mapScenery";
 import { extraFrameNames, registerPlayExtras } from "./art/playExtras";
 import { registerSpecials, specialFrameNames } from "./art/specials";
@@ -31,6 +32,7 @@ export function registerGameArt(reg: ArtRegistry): ArtRegistry {
   registerCharacters(reg);
   registerUi(reg);
   registerDialogArt(reg);
+  registerMetaArt(reg);
   registerBackgrounds(reg);
   registerEffects(reg);
   registerTexts(reg);

@@ -100,7 +100,11 @@ describe("play feeds the counters", () => {
   });
 
   it("a popped group and a rescued cub count bubbles and cubs", async () => {
-    t = await createTurnBoard([row(12, 0, { 0: 1, 1: 1 }), row(11, 0, { 1: 3, 2: 1200 }), row(12, 0, { 2: 4 })]);
+    t = await createTurnBoard([
+      row(12, 0, { 0: 1, 1: 1 }),
+      row(11, 0, { 1: 3, 2: 1200 }),
+      row(12, 0, { 2: 4 }),
+    ]);
     freshServices();
     service().iDismissCount = 996;
     service().iRescueAnimCount = 49;

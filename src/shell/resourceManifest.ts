@@ -74,6 +74,8 @@ const PREFABS: Readonly<Record<string, Importer<Prefab>>> = {
   "prefabs/lampLayer": () => import("../play/prefabs/lampLayer"),
   "prefabs/upthrowBall": () =>
     import("../play/upthrowBall").then((m) => ({ DEPS: [], default: m.pf_upthrowBall })),
+  "prefabs/achieve": () => import("../home/prefabs/achieve"),
+  "prefabs/tips/achieve_tip": () => import("../home/prefabs/achieveTip"),
 };
 
 /** Prefabs that show a placeholder until their views are written. */

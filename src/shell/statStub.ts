@@ -2,6 +2,7 @@
 // would be sent, until the analytics module is written.
 
 import { Component } from "../engine/component";
+import { UmKeys } from "../sdk/umKeys";
 import { G } from "./globalConfig";
 
 export class stat extends Component {
@@ -13,5 +14,33 @@ export class stat extends Component {
 
   customEvent(name: string, value?: Readonly<Record<string, string>>): void {
     G.javaLog(value === undefined ? `统计:${name}` : `统计:${name} ${JSON.stringify(value)}`);
+  }
+
+  extra_achieve(): void {
+    this.customEvent(UmKeys.ExtraAchieve);
+  }
+
+  extra_sign(): void {
+    this.customEvent(UmKeys.ExtraSign);
+  }
+
+  double_sign(): void {
+    this.customEvent(UmKeys.DoubleSign);
+  }
+
+  lotteryVideo(): void {
+    this.customEvent(UmKeys.LotteryVideo);
+  }
+
+  lotteryFree(): void {
+    this.customEvent(UmKeys.LotteryFree);
+  }
+
+  getMysteryAward(): void {
+    this.customEvent(UmKeys.MysteryAward);
+  }
+
+  getStarBoxAward(): void {
+    this.customEvent(UmKeys.StarBox);
   }
 }
