@@ -76,6 +76,8 @@ const PREFABS: Readonly<Record<string, Importer<Prefab>>> = {
     import("../play/upthrowBall").then((m) => ({ DEPS: [], default: m.pf_upthrowBall })),
   "prefabs/achieve": () => import("../home/prefabs/achieve"),
   "prefabs/tips/achieve_tip": () => import("../home/prefabs/achieveTip"),
+  "prefabs/sign": () => import("../home/prefabs/sign"),
+  "prefabs/tips/sign_tip": () => import("../home/prefabs/signTip"),
 };
 
 /** Prefabs that show a placeholder until their views are written. */

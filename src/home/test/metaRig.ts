@@ -43,9 +43,12 @@ export async function open<T extends Component>(
   show: () => Promise<boolean> | unknown,
   kind: abstract new () => T,
 ): Promise<T> {
-  void show();
-  await rig.h.until(() => openDialog(kind) !== null, 3);
-  return openDialog(kind)!;
+  // A first load imports its module, which takes turns of the real event loop.
+  await show();
+  await run(rig, 1 / 60);
+  const dialog = openDialog(kind);
+  if (!dialog) throw new Error(`${kind.name} did not open`);
+  return dialog;
 }
 
 /** Taps the middle of a button node, as a finger would. */
@@ -55,10 +58,16 @@ export async function click(rig: ShellRig, node: Node | null | undefined): Promi
   await rig.h.tap(p.x, p.y);
 }
 
+/** A dialog's first load imports its module, which settles on turns of the real event loop. */
+async function loadsSettled(): Promise<void> {
+  for (let i = 0; i < 500 && G.winMgr?.bLoading; i++) await new Promise((resolve) => setImmediate(resolve));
+}
+
 /** Runs simulated seconds; timers of the reward contract run on the faked clock alongside. */
 export async function run(rig: ShellRig, seconds: number): Promise<void> {
   const frames = Math.ceil(seconds * 60);
   for (let i = 0; i < frames; i++) {
+    await loadsSettled();
     vi.advanceTimersByTime(1000 / 60);
     await rig.h.step(1 / 60);
   }
