@@ -78,6 +78,9 @@ const PREFABS: Readonly<Record<string, Importer<Prefab>>> = {
   "prefabs/tips/achieve_tip": () => import("../home/prefabs/achieveTip"),
   "prefabs/sign": () => import("../home/prefabs/sign"),
   "prefabs/tips/sign_tip": () => import("../home/prefabs/signTip"),
+  "prefabs/tips/readyStarBox": () => import("../home/prefabs/starbox"),
+  "prefabs/tips/cannotOpenStarBox": () =>
+    import("../home/prefabs/starbox").then((m) => ({ DEPS: m.DEPS, default: m.cannotOpenPrefab })),
 };
 
 /** Prefabs that show a placeholder until their views are written. */

@@ -8,6 +8,8 @@ import type { SpriteFrame } from "../engine/frame";
 export interface GameCtrlSlot extends Component {
   isLevelScene(): boolean;
   isGameScene(): boolean;
+  /** The home view's root component while the home view shows, else null. */
+  getLevelScript(): Component | null;
   showToast(text: string, seconds?: number): void;
 }
 

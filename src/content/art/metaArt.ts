@@ -46,8 +46,6 @@ export const META_FRAMES = {
   stbBar: "meta/stb_bar",
   stbFill: "meta/stb_fill",
   stbGet: "meta/stb_get",
-  boxBase: "meta/starbox_base",
-  boxLid: "meta/starbox_lid",
   card: "meta/award_card",
   spark: "meta/spark",
   luckyBg: "imgs/bg_lucky",
@@ -67,6 +65,8 @@ export const PLAIN_BALLS: readonly string[] = [0, 1, 2, 3].map((i) => `meta/ball
 /** Door opening, then the crank's turn: the frames of the machine's two clips. */
 export const DOOR_FRAMES: readonly string[] = [1, 2, 3].map((i) => `meta/door_${i}`);
 export const CRANK_FRAMES: readonly string[] = [0, 1, 2, 3].map((i) => `meta/crank_${i}`);
+/** An award card catching the light: the frames of its clip. */
+export const CARD_FRAMES: readonly string[] = [0, 1, 2, 3].map((i) => `meta/card_${i}`);
 
 const SERIES_TITLES: Readonly<Record<SeriesKey, string>> = {
   ppgs: "泡泡高手",
@@ -584,6 +584,34 @@ const mystery: Draw = (ctx, w, h) => {
   badgeText(ctx, "?", w / 2, h * 0.66, h * 0.3, colors.white, boxShade.dark);
 };
 
+/** The award card with a band of light across it at step k of 4 (the last step has passed). */
+function cardShine(k: number): Draw {
+  const base = card("#fff1c8", colors.goldDark, 18);
+  return (ctx, w, h) => {
+    base(ctx, w, h);
+    if (k >= 3) return;
+    ctx.save();
+    roundRectPath(ctx, 2, 2, w - 4, h - 7, 18);
+    ctx.clip();
+    const x = (w + 80) * ((k + 1) / 3) - 40;
+    ctx.translate(x, h / 2);
+    ctx.rotate(0.4);
+    const g = ctx.createLinearGradient(-24, 0, 24, 0);
+    g.addColorStop(0, "rgba(255,255,255,0)");
+    g.addColorStop(0.5, "rgba(255,255,255,0.75)");
+    g.addColorStop(1, "rgba(255,255,255,0)");
+    ctx.fillStyle = g;
+    ctx.fillRect(-24, -h, 48, h * 2);
+    ctx.restore();
+  };
+}
+
+/** Base and lid of the star box's armature. */
+export const starBoxPainters = {
+  base: { width: 200, height: 110, painter: sized(200, 110, chest("base", false)) },
+  lid: { width: 200, height: 90, painter: sized(200, 90, chest("lid", false)) },
+} as const;
+
 const ROW_W = 128;
 const ROW_H = 120;
 const BAR_W = 64;
@@ -637,8 +665,7 @@ export function registerMetaArt(reg: ArtRegistry): void {
     [META_FRAMES.stbNormal, 100, 100, smallChest(false)],
     [META_FRAMES.stbFull, 100, 100, smallChest(true)],
     [META_FRAMES.stbGet, 84, 36, badge],
-    [META_FRAMES.boxBase, 200, 110, chest("base", false)],
-    [META_FRAMES.boxLid, 200, 90, chest("lid", false)],
+    ...CARD_FRAMES.map((k, i) => [k, CELL_W, CELL_H, cardShine(i)] as [string, number, number, Draw]),
     [META_FRAMES.spark, 48, 48, spark],
     [META_FRAMES.luckyBg, 720, 1280, luckyBg],
     [META_FRAMES.drum, 720, 720, drumGlass],
