@@ -80,7 +80,9 @@ export class sign extends videoComp {
     if (!s && d === 0) d = 7;
     if (this.lb_title) this.lb_title.string = `第${s ? d + 1 : d}天`;
     this.entries = SIGN_AWARDS.map((data, i) => ({ signed: i < d, data }));
-    this.lstNd_Items.forEach((n, i) => n.getComponent(signItem)?.initWithData(this.entries[i]!, i));
+    this.lstNd_Items.forEach((n, i) => {
+      n.getComponent(signItem)?.initWithData(this.entries[i]!, i);
+    });
     this.iDay = s ? d : d - 1;
     if (this.nd_sign) this.nd_sign.active = s;
     if (this.nd_shareOrVideo) this.nd_shareOrVideo.active = s;
