@@ -13,7 +13,7 @@ import { BmSdk } from "../sdk/bmsdk";
 import { MathUtils } from "../sdk/math_utils";
 import { G } from "./globalConfig";
 import { GameIconAd } from "./recommandIcon";
-import type { GameCtrlSlot } from "./slotTypes";
+import type { GameCtrlSlot, HomeView } from "./slotTypes";
 
 export const TOAST_SECONDS = 1.1;
 
@@ -26,10 +26,6 @@ export const PRELOADED_DIALOGS: readonly string[] = [
   "prefabs/pauseDialog",
   "prefabs/powerDialog",
 ];
-
-interface HomeView extends Component {
-  initHome(level: number, pass: boolean, openNext: boolean): void;
-}
 
 interface GameViewRoot extends Component {
   initLevelAndProps(level: number, props: readonly string[]): void;
@@ -156,8 +152,8 @@ export class gameCtrl extends Component implements GameCtrlSlot {
   }
 
   /** The home view's component while the home view shows. */
-  getLevelScript(): Component | null {
-    return this.isLevelScene() ? this._nd_cur!.getComponent("level") : null;
+  getLevelScript(): HomeView | null {
+    return this.isLevelScene() ? this._nd_cur!.getComponent<HomeView>("level") : null;
   }
 
   /** One toast at a time; a request while one shows is dropped. */

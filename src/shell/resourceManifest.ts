@@ -81,6 +81,13 @@ const PREFABS: Readonly<Record<string, Importer<Prefab>>> = {
   "prefabs/tips/readyStarBox": () => import("../home/prefabs/starbox"),
   "prefabs/tips/cannotOpenStarBox": () =>
     import("../home/prefabs/starbox").then((m) => ({ DEPS: m.DEPS, default: m.cannotOpenPrefab })),
+  "prefabs/luckyLayer": () => import("../home/prefabs/lucky"),
+  "prefabs/tips/luckyTip": () =>
+    import("../home/prefabs/lucky").then((m) => ({ DEPS: m.DEPS, default: m.luckyTipPrefab })),
+  "prefabs/tips/singleCoinTip": () =>
+    import("../home/prefabs/lucky").then((m) => ({ DEPS: m.DEPS, default: m.singleCoinTipPrefab })),
+  "prefabs/luckyHelpLayer": () =>
+    import("../home/prefabs/lucky").then((m) => ({ DEPS: m.DEPS, default: m.luckyHelpPrefab })),
 };
 
 /** Prefabs that show a placeholder until their views are written. */

@@ -9,11 +9,22 @@ export interface GameCtrlSlot extends Component {
   isLevelScene(): boolean;
   isGameScene(): boolean;
   /** The home view's root component while the home view shows, else null. */
-  getLevelScript(): Component | null;
+  getLevelScript(): HomeView | null;
   showToast(text: string, seconds?: number): void;
 }
 
 export type ComponentSlot = Component | null;
+
+/** What the navigation root and the dialogs over the home view ask of it. */
+export interface HomeView extends Component {
+  initHome(level: number, pass: boolean, openNext: boolean): void;
+  /** Recomputes the lucky draw's red dot. */
+  onRecheckLucky(): void;
+  /** Rebuilds the star box button from the collected stars. */
+  updateStarBox(): void;
+  /** Rebuilds the level map at a new highest unlocked level. */
+  onUpdateLevel(level: number): void;
+}
 
 /** A granted award: a kind of `awardTypes` and its count. */
 export interface AwardShown {

@@ -80,8 +80,7 @@ export class starbox extends Component {
 
 /** Rebuilds the star box button of the home view, when the home view is showing. */
 export function refreshHomeStarBox(): void {
-  const home = G.gameCtrl?.getLevelScript() ?? null;
-  home?.node.getComponentInChildren(starbox)?.updateUI();
+  G.gameCtrl?.getLevelScript()?.updateStarBox();
 }
 
 export class cannotOpenStarBox extends Component {

@@ -12,6 +12,7 @@ import type { AssetDep } from "../assetDeps";
 import type { gameCtrl } from "../gameCtrl";
 import { G } from "../globalConfig";
 import { servedByPlaceholder } from "../resourceManifest";
+import type { HomeView } from "../slotTypes";
 import { addButton, addLabel, addNode, UI_FRAMES, uiDeps } from "../uiKit";
 
 export const DEPS: readonly AssetDep[] = uiDeps(UI_FRAMES.green, UI_FRAMES.red);
@@ -21,7 +22,7 @@ const LIST_WIDTH = 420;
 
 export const levelText = (lv: number): string => `第${lv}关`;
 
-export class level extends Component {
+export class level extends Component implements HomeView {
   static override compName = "level";
 
   iLevel = 1;
@@ -30,6 +31,16 @@ export class level extends Component {
   initHome(lv: number, _pass = false, _openNext = false): void {
     this.iLevel = Math.min(lv, G.MAX_LEVEL);
     this.buildList();
+  }
+
+  // This list has no lucky button and no star box to refresh.
+  onRecheckLucky(): void {}
+
+  updateStarBox(): void {}
+
+  onUpdateLevel(lv: number): void {
+    G.checkLevelData();
+    this.initHome(lv);
   }
 
   /** The highest unlocked level; after the last level is won it reads one more. */
