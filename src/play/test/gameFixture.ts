@@ -19,6 +19,7 @@ import type { SpriteFrame } from "../../engine/frame";
 import type { Headless } from "../../engine/headless";
 import type { Vec2 } from "../../engine/math";
 import { Node } from "../../engine/node";
+import { AchieveService } from "../../home/services/achieveService";
 import { G } from "../../shell/globalConfig";
 import type { LevelPack } from "../../shell/levelPack";
 import { map_1, type ShootGameView, type ShootSounds, type ShootTutorial, type TurnPipeline } from "../map_1";
@@ -391,11 +392,11 @@ export function createGame(opts: GameOptions): GameFixture {
       return Promise.resolve(true);
     },
   };
-  g.achieveService = {
-    increaseUsedLampCount: () => {
-      calls.lampUses++;
-    },
+  const achievements = new AchieveService();
+  achievements.increaseUsedLampCount = () => {
+    calls.lampUses++;
   };
+  g.achieveService = achievements;
   model.ballStamp = {
     reset: () => {
       calls.stamps++;
