@@ -13,10 +13,11 @@ import { input, pickTouchTarget } from "../engine/input";
 import type { Node } from "../engine/node";
 import { sys } from "../engine/sys";
 import type { ball } from "../play/ball";
-import type { game_1 } from "../play/game_1";
+import { map_1 } from "../play/map_1";
 import { aimLimits, type MotionPoint, threeDirections } from "../play/shootPath";
 import { screenFrame } from "../sdk/screen";
 import { G } from "../shell/globalConfig";
+import type { GameViewSlot } from "../shell/slotTypes";
 
 export interface DebugAim {
   /** The best touch point (visible area, origin bottom-left) for the launcher's ball, or null. */
@@ -36,8 +37,8 @@ function reaches(target: Node | null, node: Node): boolean {
   return false;
 }
 
-function liveGame(): game_1 | null {
-  return G.insGame as unknown as game_1 | null;
+function liveGame(): GameViewSlot | null {
+  return G.insGame;
 }
 
 interface Shot {
@@ -55,7 +56,7 @@ function liveShot(): Shot | null {
   const map = g?.mapLayer;
   const model = g?.gameModel;
   const cur: ball | null | undefined = model?.curBall;
-  if (!map || !model || !cur?.node.isValid) return null;
+  if (!(map instanceof map_1) || !model || !cur?.node.isValid) return null;
   const points: MotionPoint<ball>[] = [];
   const [minDeg, maxDeg] = map.calculateShootDegress();
   const scene = director.getScene();

@@ -2,6 +2,7 @@
 // with the frame, overlay, child sprites, prefabs and marks its kind draws with. It tallies the
 // board's colours, counts the panda cubs and collects chain and bamboo pieces in creation order.
 
+import type { Component } from "../engine/component";
 import type { Node } from "../engine/node";
 import { Sprite } from "../engine/ui";
 import { addBallAnim, addChildSprite, ball, type MonsterView, type SmokeOverlay } from "../play/ball";
@@ -82,7 +83,7 @@ function applyBuild(b: ball, build: BallBuild): void {
     b.node.addChild(n);
     n.setPosition(build.prefab.x, build.prefab.y);
     n.scale = build.prefab.scale;
-    if (build.prefab.key === "pf_monster") b.monster = n.getComponent("monster2") as unknown as MonsterView;
+    if (build.prefab.key === "pf_monster") b.monster = n.getComponent<MonsterView & Component>("monster2");
   }
   if (build.pandaBubble) {
     const n = nodePools().get_pandaPapaoNode();
@@ -96,7 +97,7 @@ function applyBuild(b: ball, build: BallBuild): void {
     b.node.addChild(n);
     n.active = build.smoke.active;
     const name = build.smoke.prefab === "pf_smoke3" ? "smoke_3" : "smoke_4";
-    b.smoke = n.getComponent(name) as unknown as SmokeOverlay | null;
+    b.smoke = n.getComponent<SmokeOverlay & Component>(name);
     // The smoke draws over the neighbours.
     b.node.zIndex = 1;
   }

@@ -1,5 +1,6 @@
 // A bamboo group: pieces of one line that crack together, 0 → 1 → 3, and break on the next hit.
 
+import type { Component } from "../engine/component";
 import type { ball } from "../play/ball";
 import { Utils } from "../sdk/utils";
 import { BambooTypes, bambooLeftIndex, growStage } from "./chainGroups";
@@ -70,7 +71,7 @@ export class bamboochain {
         const fx = pools.get_animSpriteNode();
         parent.addChild(fx);
         fx.setPosition(node.x, node.y);
-        const script = fx.getComponent("anim_sprite") as unknown as AnimSpriteScript | null;
+        const script = fx.getComponent<AnimSpriteScript & Component>("anim_sprite");
         if (!script?.play) throw new Error("the animated-sprite node has no anim_sprite player");
         script.play(clip, "sth_dismiss", () => pools.put_animSpriteNode(fx));
       }

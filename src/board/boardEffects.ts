@@ -2,6 +2,7 @@
 // installs them; until then a ball changes state without the burst, and a freed chain ball still
 // loses its mark when its burst would have thrown it.
 
+import { createHooks } from "../engine/hooks";
 import type { ball } from "../play/ball";
 
 export interface BoardEffects {
@@ -13,29 +14,12 @@ export interface BoardEffects {
   chainBreak(seconds: number, b: ball): void;
 }
 
-const installed: Partial<BoardEffects> = {};
-
-export function installBoardEffects(effects: Partial<BoardEffects>): void {
-  Object.assign(installed, effects);
-}
-
-/** Drops every installed effect (tests). */
-export function resetBoardEffects(): void {
-  for (const k of Object.keys(installed) as (keyof BoardEffects)[]) delete installed[k];
-}
-
-export const boardEffects = {
-  playFalldownDismissAnim(b: ball): void {
-    installed.playFalldownDismissAnim?.(b);
-  },
-  explodeLava(b: ball): void {
-    installed.explodeLava?.(b);
-  },
-  chainBreak(seconds: number, b: ball): void {
-    if (installed.chainBreak) {
-      installed.chainBreak(seconds, b);
-      return;
-    }
+export const boardHooks = createHooks<BoardEffects>("board", {
+  playFalldownDismissAnim: () => {},
+  explodeLava: () => {},
+  chainBreak: (seconds, b) => {
     b.scheduleOnce(() => b.removeDecoration(), seconds);
   },
-};
+});
+
+export const boardEffects: BoardEffects = boardHooks.call;

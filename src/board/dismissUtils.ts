@@ -91,7 +91,7 @@ export function moveCamera(distance: number, done: () => void, owner: Component)
     moved += step;
     const cam = Camera.main;
     if (cam?.isValid) cam.node.y += step;
-    turnView()?.infoLayer?.onMoveCamera?.();
+    turnView()?.infoLayer?.onMoveCamera();
     if (moved >= distance) {
       owner.unschedule(tick);
       done();

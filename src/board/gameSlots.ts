@@ -5,10 +5,10 @@
 import { AnimationClip } from "../engine/anim/clip";
 import { instantiate, Prefab } from "../engine/assets";
 import { SpriteFrame } from "../engine/frame";
-import type { Vec2 } from "../engine/math";
 import type { Node } from "../engine/node";
+import type { Hud, LampLayer, SoundManager } from "../shell/contracts";
 import { G } from "../shell/globalConfig";
-import type { gamemodel } from "./gamemodel";
+import type { BallLayerSlot, GameViewSlot, MapLayerSlot } from "../shell/slotTypes";
 
 /** The node pools of `G.cache` that the board takes nodes from. */
 export interface NodePools {
@@ -28,63 +28,28 @@ export interface AnimSpriteScript {
   play(clip: AnimationClip, name: string, callback?: (() => void) | null): void;
 }
 
-/** The lamp layer of the heads-up display (absent below the level that brings lamps). */
-export interface LampLayerView {
-  getEffectBombPosition(): Vec2;
-  getEffectWaterPosition(): Vec2;
-  getEffectTimboPosition(): Vec2;
-  getEffectSunPosition(): Vec2;
-  playBzAnim(from: Vec2, bit: number, to: Vec2, scale?: number): void;
-}
-
-export interface HudView {
-  readonly node: Node;
-  readonly lampLayer: LampLayerView | null;
-  updateScore(score: number): void;
-  updateRestCount(): number;
-  updateAnimalCount(): void;
-}
-
-export interface BallLayerView {
-  readonly node: Node;
-}
-
-export interface MapLayerView {
-  readonly node: Node;
-  readonly ballLayer: BallLayerView | null;
-  readonly pandaMama: { playIdle(): void } | null;
-  setCharing(bit: number, flag: boolean): void;
-}
-
+export type LampLayerView = LampLayer;
+export type HudView = Hud;
+export type BallLayerView = BallLayerSlot;
+export type MapLayerView = MapLayerSlot;
 /** The game view root as the board sees it. */
-export interface GameView {
-  getLevel(): number;
-  readonly gameModel: gamemodel | null;
-  readonly mapLayer: MapLayerView | null;
-  readonly infoLayer: HudView | null;
-  readonly propState: { isExchange(): boolean } | null;
-}
-
-export interface SoundPlayer {
-  playSound(key: string): void;
-  playUsePropSound(): void;
-  playDissmissSoundTimes(): void;
-}
+export type GameView = GameViewSlot;
+export type SoundPlayer = SoundManager;
 
 function lookup(slot: unknown, key: string): unknown {
   return slot !== null && typeof slot === "object" ? (slot as Record<string, unknown>)[key] : undefined;
 }
 
 export function gameView(): GameView | null {
-  return G.insGame as unknown as GameView | null;
+  return G.insGame;
 }
 
 export function soundPlayer(): SoundPlayer | null {
-  return G.insAudio as unknown as SoundPlayer | null;
+  return G.insAudio;
 }
 
 export function nodePools(): NodePools {
-  const pools = G.cache as unknown as NodePools | null;
+  const pools: NodePools | null = G.cache;
   if (!pools) throw new Error("G.cache is not set");
   return pools;
 }

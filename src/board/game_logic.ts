@@ -103,7 +103,7 @@ export class game_logic extends Component implements BoardReactions {
 
   /** The parsed board enters and the level goes to Ready. Opening props are checked before anything moves. */
   onLevelLoaded(): void {
-    const names = this.view().getPropArr?.() ?? [];
+    const names = this.view().getPropArr();
     const effects = validateOpeningProps(names);
     this.openingEffects = names.map((name, i) => ({ name, effect: effects[i]! }));
     this.hideSomeBall();
@@ -120,7 +120,7 @@ export class game_logic extends Component implements BoardReactions {
   }
 
   startGame(): void {
-    this.mapLayer().registTouchEvent?.();
+    this.mapLayer().registTouchEvent();
     this.checkExtraAdd3();
   }
 
@@ -136,10 +136,10 @@ export class game_logic extends Component implements BoardReactions {
     const map = this.mapLayer();
     const model = this.model();
     const layer = model.ballLayerNode;
-    const targetY = map.calBallLayerTargetY?.() ?? this.defaultLayerTargetY(model);
+    const targetY = map.calBallLayerTargetY();
     if (view.getLevel() >= 2) turnSound()?.playSound("fx_rollball");
-    map.pandaMamaAnimToScreen?.(ENTRY_TIME, ENTRY_RISE);
-    view.infoLayer?.onEnterGame?.(ENTRY_TIME, ENTRY_RISE);
+    map.pandaMamaAnimToScreen(ENTRY_TIME, ENTRY_RISE);
+    view.infoLayer?.onEnterGame(ENTRY_TIME, ENTRY_RISE);
     layer.y = screenFrame.getMaxGameY() - 150;
     const ballLayer = map.ballLayer;
     const arrive = (): void => this.onBallLayerMoveEnd();
@@ -148,7 +148,7 @@ export class game_logic extends Component implements BoardReactions {
       const seconds = Math.max(0, layer.y - targetY) / LAYER_SLIDE_SPEED;
       layer.runAction(sequence(moveTo(seconds, layer.x, targetY), callFunc(arrive)));
     }
-    ballLayer?.checkPropDefs?.(view.getPropArr?.() ?? []);
+    ballLayer?.checkPropDefs(view.getPropArr());
     const plate = nodePools().get_spriteNode();
     const sprite = plate.getComponent(Sprite);
     if (sprite) sprite.spriteFrame = resFrame("fm_plate");
@@ -470,7 +470,7 @@ export class game_logic extends Component implements BoardReactions {
     const info = this.dismissInfo();
     const snap = this.snap();
     const combo = info?.calComboCount() ?? 0;
-    turnSound()?.playComboSound?.(combo);
+    turnSound()?.playComboSound(combo);
     const bonus = info?.calComboScore(combo) ?? 0;
     // The texts stay away when a death ball fired this turn, unless the dragon ran.
     const quiet = snap.isTriggerDead() && !snap.isDismissByDragon();
@@ -512,11 +512,11 @@ export class game_logic extends Component implements BoardReactions {
       }
       cam.node.y -= dt * G.CAMERA_SPEED;
       if (cam.node.y > 0) {
-        hud?.onMoveCamera?.();
+        hud?.onMoveCamera();
         return;
       }
       cam.node.y = 0;
-      hud?.onMoveCamera?.();
+      hud?.onMoveCamera();
       this.unschedule(tick);
       this._checkPushDown();
     };
@@ -720,10 +720,10 @@ export class game_logic extends Component implements BoardReactions {
         break;
       case "exchange":
         reportPropUse(name);
-        view.infoLayer?.activeSuperExchange?.();
+        view.infoLayer?.activeSuperExchange();
         break;
       case "fillLamp":
-        view.infoLayer?.lampLayer?.fillRandomLamp?.();
+        view.infoLayer?.lampLayer?.fillRandomLamp();
         break;
       case "bomb":
         model.addProp(BOMB);
@@ -731,14 +731,6 @@ export class game_logic extends Component implements BoardReactions {
       case "none":
         break;
     }
-  }
-
-  /** The layer's resting y when the shooting controller does not give one. */
-  private defaultLayerTargetY(model: gamemodel): number {
-    const h = model.ballLayerNode.height;
-    const limit = model.iPushLimitY + 30;
-    const base = G.BallLayerInitPosY;
-    return base + h < limit ? limit - h : base;
   }
 
   private view(): TurnView {

@@ -3,7 +3,7 @@ import { Node } from "../engine/node";
 import { Sprite } from "../engine/ui";
 import type { ball } from "../play/ball";
 import * as T from "./ballTypes";
-import { installBoardEffects } from "./boardEffects";
+import { boardHooks } from "./boardEffects";
 import { ChainTypes } from "./chainGroups";
 import { VerticalDistance } from "./constants";
 import { LevelParseError } from "./gamemodel";
@@ -292,7 +292,7 @@ describe("chains", () => {
   it("breaks outward from the core and frees every piece as a plain ball", async () => {
     const { model } = await parsed([row(12, 0, { 0: 1106, 1: 1106, 2: 1108, 3: 1106, 4: 1106 })]);
     const seen: [number, number][] = [];
-    installBoardEffects({ chainBreak: (s, b) => seen.push([b.colIndex, s]) });
+    boardHooks.install({ chainBreak: (s, b) => seen.push([b.colIndex, s]) });
     const [g] = [...model.chains.values()];
     model.brokenChain(g!.id);
     expect(seen.map(([c, s]) => [c, Number(s.toFixed(2))])).toEqual([

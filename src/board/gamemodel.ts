@@ -8,6 +8,7 @@ import type { Vec2 } from "../engine/math";
 import type { Node } from "../engine/node";
 import type { ball } from "../play/ball";
 import { screenFrame } from "../sdk/screen";
+import type { PandaCub } from "../shell/contracts";
 import { G } from "../shell/globalConfig";
 import { ballFactory, ballOf } from "./ballFactory";
 import { ballMgr } from "./ballMgr";
@@ -516,8 +517,7 @@ export class gamemodel extends Component implements BallGrid<ball> {
 
   babysCry(): void {
     for (const n of this.lstPandaBabyNds) {
-      const baby = n.getComponent("panda_baby") as unknown as { playFail?(): void } | null;
-      baby?.playFail?.();
+      n.getComponent<PandaCub & Component>("panda_baby")?.playFail();
     }
   }
 
@@ -704,7 +704,7 @@ export class gamemodel extends Component implements BallGrid<ball> {
     const fx = pools.get_animSpriteNode();
     hud.node.addChild(fx);
     fx.setPosition(G.CurBubPosition.x, G.CurBubPosition.y);
-    const script = fx.getComponent("anim_sprite") as unknown as AnimSpriteScript | null;
+    const script = fx.getComponent<AnimSpriteScript & Component>("anim_sprite");
     if (!script?.play) throw new Error("the animated-sprite node has no anim_sprite player");
     script.play(clip, info.name, () => {
       pools.put_animSpriteNode(fx);

@@ -4,6 +4,7 @@
 
 import type { Action } from "../engine/actions";
 import { callFunc, sequence } from "../engine/actions";
+import type { Component } from "../engine/component";
 import type { Vec2 } from "../engine/math";
 import type { Node } from "../engine/node";
 import type { ball } from "../play/ball";
@@ -40,7 +41,7 @@ export function playClipAt(parent: Node, at: Vec2, clipKey: string, name: string
   const clip = resClip(clipKey);
   const pools = nodePools();
   const fx = pools.get_animSpriteNode();
-  const script = fx.getComponent("anim_sprite") as unknown as AnimSpriteScript | null;
+  const script = fx.getComponent<AnimSpriteScript & Component>("anim_sprite");
   if (!script?.play) {
     pools.put_animSpriteNode(fx);
     throw new Error("the animated-sprite node has no anim_sprite player");

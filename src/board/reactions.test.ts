@@ -5,14 +5,14 @@ import { seededRandom } from "../engine/random";
 import { Sprite } from "../engine/ui";
 import type { ball } from "../play/ball";
 import * as T from "./ballTypes";
-import { installReactionEffects, resetReactionEffects } from "./reactionEffects";
+import { reactionHooks } from "./reactionEffects";
 import { DICE_SETTLE_SECONDS, FILL_STAGGER, monsterFlight, rerollColour } from "./reactions";
 import { row } from "./test/boardFixture";
 import { createTurnBoard, grid, land, settle, type TurnBoard } from "./test/turnFixture";
 
 let t: TurnBoard;
 afterEach(() => {
-  resetReactionEffects();
+  reactionHooks.reset();
   t?.restore();
 });
 
@@ -136,7 +136,7 @@ describe("thaw", () => {
   it("turns the ice next to a popped group into the group's colour, 50 points each", async () => {
     t = await createTurnBoard([row(12, 0, { 0: 1, 1: 1, 2: 102, 6: 2 })]);
     const broken: ball[] = [];
-    installReactionEffects({ playFrozenBreak: (b) => broken.push(b) });
+    reactionHooks.install({ playFrozenBreak: (b) => broken.push(b) });
     const ice = at(0, 2);
     await settledOnce(T.TYPE_RED, 1, 0);
     expect([ice.getBubType(), ice.getOriginType(), ice.ballAnim]).toEqual([T.TYPE_RED, T.TYPE_RED, null]);

@@ -72,10 +72,6 @@ export interface DiceHost extends TimerHost {
   _async_dismissMagicBall(b: ball): Promise<void>;
 }
 
-interface DeathPin {
-  setEffectDeadNode?(node: Node): void;
-}
-
 function shotRecord(): game_snapshot {
   const s = view().snapShot;
   if (!s) throw new Error("board reactions: the game view has no shot record");
@@ -103,7 +99,7 @@ export function triggerDead(b: ball): void {
     const fx = instantiateRes("pf_effect_dead");
     board.ballLayerNode.addChild(fx);
     fx.setPosition(b.node.x, b.node.y);
-    (view().mapLayer?.ballLayer as DeathPin | null | undefined)?.setEffectDeadNode?.(fx);
+    view().mapLayer?.ballLayer?.setEffectDeadNode(fx);
   }
   board.setRestShootCountZero();
   ballDestroy.detachBallThenPutCache(b);

@@ -2,6 +2,7 @@
 // then each effect shows nothing, and those the turn waits for report their end at once, so a turn
 // runs the same with or without pictures.
 
+import { createHooks } from "../engine/hooks";
 import type { Vec2 } from "../engine/math";
 import type { Node } from "../engine/node";
 import type { ball } from "../play/ball";
@@ -122,21 +123,8 @@ export const noTurnEffects: TurnEffects = {
   playWaterFlowClip: (_p, ended) => ended({ release: none }),
 };
 
-const installed: Partial<TurnEffects> = {};
-
-export function installTurnEffects(effects: Partial<TurnEffects>): void {
-  Object.assign(installed, effects);
-}
-
-/** Drops every installed effect (tests). */
-export function resetTurnEffects(): void {
-  for (const k of Object.keys(installed) as (keyof TurnEffects)[]) delete installed[k];
-}
+/** The effects library installs itself here when the game view loads. */
+export const turnHooks = createHooks("turn", noTurnEffects);
 
 /** The installed effect of each kind, or the silent one. */
-export const turnEffects: TurnEffects = new Proxy(noTurnEffects, {
-  get(target, key) {
-    const k = key as keyof TurnEffects;
-    return installed[k] ?? target[k];
-  },
-});
+export const turnEffects: TurnEffects = turnHooks.call;

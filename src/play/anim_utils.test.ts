@@ -11,7 +11,7 @@ import {
   async_playColorAnim,
   async_playMagicAnim,
   delayPlayGroupSun,
-  installParticleEffects,
+  particleHooks,
   playBombDismissAnim,
   playBombWater,
   playDragonAnim,
@@ -486,7 +486,7 @@ describe("badges, smoke and cubs", () => {
     [T.TYPE_SMOKE_4, true],
   ])("smoke %i bursts; a spread one leaves a copy that fades to 100 and goes: %s", async (type, copy) => {
     const burst: ball[] = [];
-    installParticleEffects({
+    particleHooks.install({
       explodeSmoke: (b, done) => {
         burst.push(b);
         done();

@@ -27,39 +27,19 @@ import type { AnimationClip } from "../engine/anim/clip";
 import { Camera } from "../engine/camera";
 import type { Component } from "../engine/component";
 import type { SpriteFrame } from "../engine/frame";
+import { createHooks } from "../engine/hooks";
 import type { Vec2 } from "../engine/math";
 import { Node } from "../engine/node";
 import { BlendFactor, type Font, Sprite } from "../engine/ui";
 import type { cache } from "../shell/cache";
 import { G } from "../shell/globalConfig";
+import type { GameViewSlot } from "../shell/slotTypes";
 import { anim_sprite } from "./anim_sprite";
 import type { ball } from "./ball";
 import { type EndCallback, hostOf, later, noop, once } from "./effectHost";
 import { fallAnim } from "./fallAnim";
 
 // ---- what the effects use of the game view ----
-
-interface EffectsLogic {
-  checkBalls?(balls: ball[], flag: boolean): void;
-  async_dismissBallsByDragonSkill?(balls: readonly ball[]): Promise<void>;
-  decreaseSpecailCountAndCheck?(n: number): void;
-}
-
-interface EffectsView {
-  readonly node: Node;
-  readonly gameModel: gamemodel | null;
-  readonly mapLayer: { readonly node: Node; readonly nd_babys?: Node | null } | null;
-  readonly infoLayer: { readonly node: Node; pandaIconMoveToHeader?(mapPos: Vec2): void } | null;
-  readonly gameLogic?: EffectsLogic | null;
-  readonly snapShot?: { getPosCollisioned(): Vec2 } | null;
-}
-
-interface EffectSounds {
-  playSound?(key: string): unknown;
-  playBombDismissSound?(): void;
-  playSunDismissSound?(): void;
-  playTimboDismissSound?(): void;
-}
 
 /** The banner of `pf_textDialog`. */
 interface TextBanner {
@@ -72,11 +52,6 @@ interface ComboText {
   initWithData(score: number, count: number, frame: SpriteFrame | null): void;
 }
 
-/** What the rescue asks of a cub; the armature comes with the characters. */
-interface Cub {
-  playStartFallDown?(): void;
-}
-
 /** A ball, or a node that stands where one is (a thrown ball). */
 export type BallLike = { readonly node: Node } | Node;
 
@@ -87,10 +62,10 @@ function need<T>(slot: T | null | undefined, name: string): T {
   return slot;
 }
 
-const view = (): EffectsView => need(G.insGame as unknown as EffectsView | null, "the game view");
+const view = (): GameViewSlot => need(G.insGame, "the game view");
 const model = (): gamemodel => need(view().gameModel, "the board model");
 const pools = (): cache => need(G.cache, "the node pools");
-const sounds = (): EffectSounds | null => G.insAudio as unknown as EffectSounds | null;
+const sounds = () => G.insAudio;
 
 const degreesOf = (from: Vec2, to: Vec2): number =>
   (Math.atan2(to.y - from.y, to.x - from.x) * 180) / Math.PI;
@@ -104,26 +79,16 @@ export interface ParticleEffects {
   explodeSmoke(b: ball, done: EndCallback): void;
 }
 
-interface ExplodingOverlay {
-  explode?(b: ball): void;
-}
-
 const overlayParticles: ParticleEffects = {
   explodeSmoke(b, done) {
-    (b.smoke as ExplodingOverlay | null)?.explode?.(b);
+    b.smoke?.explode(b);
     done();
   },
 };
 
-let particles: ParticleEffects = overlayParticles;
-
-export function installParticleEffects(effects: Partial<ParticleEffects>): void {
-  particles = { ...overlayParticles, ...effects };
-}
-
-export function resetParticleEffects(): void {
-  particles = overlayParticles;
-}
+/** The particle library installs its bursts here. */
+export const particleHooks = createHooks("particle", overlayParticles);
+const particles: ParticleEffects = particleHooks.call;
 
 // ---- pooled nodes ----
 
@@ -160,6 +125,7 @@ function isFont(v: unknown): v is Font {
 
 /** The font of a floating score: a font, a font's registry name, or the default one. */
 export function scoreFont(font: Font | string | null | undefined): Font | null {
+  // Fonts are fields named after their registry keys.
   const reg = G.res as unknown as Record<string, unknown> | null;
   if (isFont(font)) return font;
   const named = typeof font === "string" ? reg?.[font] : undefined;
@@ -419,7 +385,7 @@ export function playVineAlong(
     vineNode.runAction(sequence(delayTime(step), callFunc(finish)));
     return;
   }
-  sounds()?.playTimboDismissSound?.();
+  sounds()?.playTimboDismissSound();
   const actions: Action[] = [];
   path.forEach((p, i) => {
     actions.push(spawn(moveTo(step, p), rotateTo(step, i % 2 === 0 ? 20 : -20)));
@@ -448,7 +414,7 @@ export function playTimboDismissAnim(
     (i) => {
       const c = cells[i]!;
       const b = m.getBall(c.x, c.y);
-      if (b) logic?.checkBalls?.([b], false);
+      if (b) logic?.checkBalls([b], false);
     },
     callback,
   );
@@ -458,7 +424,7 @@ const BOMB_WATER_GAP = 0.15;
 
 /** The bomb sound and clip under the parent and, 0.15 s after its end on the timer, the water clip. */
 function bombWaterUnder(parent: Node, p: Vec2, after: (seconds: number, fn: EndCallback) => void): void {
-  sounds()?.playBombDismissSound?.();
+  sounds()?.playBombDismissSound();
   playNamed(parent, "effect_bomb1", p, () => {
     after(BOMB_WATER_GAP, () => playNamed(parent, "effect_water3", p, null, {}, true));
   });
@@ -482,7 +448,7 @@ export function playBombWaterAt(position: Vec2): void {
 /** The sun sound and the group-sun flash fading in over 0.2 s and out over 0.2 s, then back. */
 function groupSunUnder(parent: Node, p: Vec2): void {
   if (!parent.isValid) return;
-  sounds()?.playSunDismissSound?.();
+  sounds()?.playSunDismissSound();
   const n = pooledSprite(resFrame("fm_ef_group_sun"), parent, p);
   n.opacity = 0;
   n.runAction(sequence(fadeTo(0.2, 255), fadeTo(0.2, 0), backToSpritePool(n)));
@@ -551,7 +517,7 @@ export function playColorClip(b: BallLike): void {
 
 /** A freed cub drops into the rescue area and its icon flies to the header. */
 export function playRescueBabyAnim(animalBall: ball): void {
-  sounds()?.playSound?.("fx_bb_rescued");
+  sounds()?.playSound("fx_bb_rescued");
   const v = view();
   const m = model();
   const babys = v.mapLayer?.nd_babys;
@@ -567,9 +533,9 @@ export function playRescueBabyAnim(animalBall: ball): void {
   cub.zIndex = -1;
   cub.setPosition(babys.convertToNodeSpaceAR(world));
   babys.addChild(cub);
-  (cub.baby as Cub | undefined)?.playStartFallDown?.();
+  cub.baby?.playStartFallDown();
   m.lstPandaBabyNds.push(cub);
-  v.infoLayer?.pandaIconMoveToHeader?.(map.convertToNodeSpaceAR(world));
+  v.infoLayer?.pandaIconMoveToHeader(map.convertToNodeSpaceAR(world));
 }
 
 // ---- colour and magic beams ----
@@ -685,7 +651,7 @@ export function async_playMagicAnim(magicBall: ball, targets: readonly ball[]): 
       done();
       return;
     }
-    sounds()?.playSound?.("fx_magic_dismiss");
+    sounds()?.playSound("fx_magic_dismiss");
     loopOn(node, "effect_glow");
     loopOn(node, "effect_magic_rotateXZ", 1.25);
     loopOn(node, "effect_shandong");
@@ -726,8 +692,8 @@ const DRAGON_HEAD_SECONDS = 1;
 function rulesDragonRun(balls: readonly ball[]): DragonRun {
   const logic = view().gameLogic;
   return {
-    removeTargets: () => logic?.async_dismissBallsByDragonSkill?.(balls) ?? Promise.resolve(),
-    end: () => logic?.decreaseSpecailCountAndCheck?.(G.SPECIAL_ANIM_VALUE),
+    removeTargets: () => logic?.async_dismissBallsByDragonSkill(balls) ?? Promise.resolve(),
+    end: () => logic?.decreaseSpecailCountAndCheck(G.SPECIAL_ANIM_VALUE),
   };
 }
 
@@ -774,7 +740,7 @@ export function playDragonAnim(cell: Cell, balls: readonly ball[], run?: DragonR
   const fly = (): void => {
     // The head leaves while the second white screen covers everything.
     head?.destroy();
-    sounds()?.playSound?.("fx_dragon_dismiss");
+    sounds()?.playSound("fx_dragon_dismiss");
     const top = toRoot(m.getPositionByIndex(Math.max(cell.x - 5, 0), 0));
     const dragon = takeAnimSprite(
       root,

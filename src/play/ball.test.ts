@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import * as T from "../board/ballTypes";
-import { installBoardEffects } from "../board/boardEffects";
+import { boardHooks } from "../board/boardEffects";
 import { gamestate, Idle, Ready } from "../board/gamestate";
 import { createBoard, record, row } from "../board/test/boardFixture";
 import { setRandomSource } from "../engine/random";
@@ -105,7 +105,7 @@ describe("fall", () => {
     board.map.addChild(n);
     n.y = y0;
     const effects: ball[] = [];
-    installBoardEffects({ playFalldownDismissAnim: (x) => effects.push(x) });
+    boardHooks.install({ playFalldownDismissAnim: (x) => effects.push(x) });
     return { b, n, y0, effects };
   }
 
@@ -155,7 +155,7 @@ describe("changes of kind", () => {
     const b = await ballOf(lava);
     const overlay = b.ballAnim!.node;
     const burst: ball[] = [];
-    installBoardEffects({ explodeLava: (x) => burst.push(x) });
+    boardHooks.install({ explodeLava: (x) => burst.push(x) });
     b.lavaBroken();
     expect([b.getBubType(), b.getOriginType(), frameKey(b.sprite)]).toEqual([
       colour,

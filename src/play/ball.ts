@@ -27,6 +27,8 @@ declare module "../engine/node" {
 export interface SmokeOverlay {
   shrink(callback: () => void): void;
   spread(callback: () => void): void;
+  /** Bursts when a special clears the smoke ball. */
+  explode(b: ball): void;
 }
 
 /** The swallowing monster's armature component (`monster2`). */

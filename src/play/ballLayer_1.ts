@@ -8,28 +8,23 @@ import { DevHeight } from "../board/constants";
 import type { gamemodel } from "../board/gamemodel";
 import { instantiateRes } from "../board/gameSlots";
 import { LG_AIR, logicConfig } from "../board/logicConfig";
-import type { propstate } from "../board/propstate";
 import { reportPropUse } from "../board/turnSlots";
 import { Camera } from "../engine/camera";
 import { Component } from "../engine/component";
 import type { Vec2 } from "../engine/math";
 import type { Node } from "../engine/node";
 import { G } from "../shell/globalConfig";
+import type { BallLayerSlot } from "../shell/slotTypes";
 import type { ball } from "./ball";
-import { type BallPredicate, CHECK_ROWS, defEffect, defenceOfProp, type SweepHost } from "./defEffect";
+import { type BallPredicate, CHECK_ROWS, defEffect, defenceOfProp } from "./defEffect";
 
 /** Pixels a second of the roll-in. */
 export const ROLL_SPEED = 400;
 /** A slow frame still moves the board by at most one short frame's step. */
 export const ROLL_MAX_DT = 0.016;
 
-interface LayerGameView {
-  readonly gameModel: gamemodel | null;
-  readonly propState: propstate | null;
-}
-
-const view = () => G.insGame as unknown as LayerGameView | null;
-const sounds = () => G.insAudio as unknown as { playSound?(key: string): void } | null;
+const view = () => G.insGame;
+const sounds = () => G.insAudio;
 
 function model(): gamemodel {
   const m = view()?.gameModel;
@@ -45,7 +40,7 @@ interface GiftWait {
 /** A gift taken off the board no longer holds anything up. */
 const settled = (b: ball) => !b.isValid || !isGift(b);
 
-export class ballLayer_1 extends Component implements SweepHost {
+export class ballLayer_1 extends Component implements BallLayerSlot {
   static override compName = "ballLayer_1";
 
   /** The death-ball effect pinned to the screen. */
@@ -114,7 +109,7 @@ export class ballLayer_1 extends Component implements SweepHost {
 
   /** The sound, the air ball and the burst at its place: one ball of a defence. */
   turnDefBallToAir(b: ball): void {
-    sounds()?.playSound?.("fx_dismiss_def");
+    sounds()?.playSound("fx_dismiss_def");
     b.changeToAir();
     const parent = b.node.parent;
     if (!parent) return;

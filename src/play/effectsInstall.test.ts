@@ -4,7 +4,9 @@ import { boardEffects } from "../board/boardEffects";
 import { row } from "../board/test/boardFixture";
 import { createTurnBoard, grid, land, settle, type TurnBoard } from "../board/test/turnFixture";
 import { type HeldEffect, turnEffects } from "../board/turnEffects";
+import { missingHooks, resetAllHooks } from "../engine/hooks";
 import { setRandomSource } from "../engine/random";
+import "../board/reactionEffects";
 import { Label } from "../engine/ui";
 import { G } from "../shell/globalConfig";
 import { anim_sprite } from "./anim_sprite";
@@ -32,6 +34,19 @@ afterEach(() => {
 });
 
 describe("installPlayEffects", () => {
+  it("leaves uninstalled only the hooks of effects still to come", () => {
+    resetAllHooks();
+    installPlayEffects();
+    // Shrinks as the particle bursts and the chain and lava pieces land.
+    expect(missingHooks().sort()).toEqual([
+      "board.chainBreak",
+      "board.explodeLava",
+      "particle.explodeSmoke",
+      "reaction.playFrozenBreak",
+    ]);
+    resetAllHooks();
+  });
+
   it("hands the library to the turn, the falling balls and the thrown balls", async () => {
     r = await createEffectsRig();
     installPlayEffects();

@@ -1,10 +1,10 @@
 // Hands the effects library to the rules and views that show effects through hooks: the turn
 // pipeline, the ball view's fall and the thrown balls of a win. The game view calls this when it loads.
 
-import { installBoardEffects } from "../board/boardEffects";
-import { installTurnEffects, type TurnEffects } from "../board/turnEffects";
+import { boardHooks } from "../board/boardEffects";
+import { type TurnEffects, turnHooks } from "../board/turnEffects";
 import { anim_utils } from "./anim_utils";
-import { installUpthrowEffects } from "./upthrowBall";
+import { upthrowHooks } from "./upthrowBall";
 
 /** The turn pipeline's effects, as the library shows them. */
 export const libraryTurnEffects: TurnEffects = {
@@ -38,9 +38,9 @@ export const libraryTurnEffects: TurnEffects = {
 
 /** Installs every hook; installing again changes nothing. */
 export function installPlayEffects(): void {
-  installTurnEffects(libraryTurnEffects);
-  installBoardEffects({ playFalldownDismissAnim: (b) => anim_utils.playFalldownDismissAnim(b) });
-  installUpthrowEffects({
+  turnHooks.install(libraryTurnEffects);
+  boardHooks.install({ playFalldownDismissAnim: (b) => anim_utils.playFalldownDismissAnim(b) });
+  upthrowHooks.install({
     playScoreAnim: (score, at, font) => anim_utils.playScoreAnim(score, at, font),
     playDismissAnim: (at) => anim_utils.playDismissAnim(at),
   });

@@ -21,6 +21,7 @@ import { BlockInputEvents } from "../engine/ui";
 import { BmSdk } from "../sdk/bmsdk";
 import type { gameCtrl } from "../shell/gameCtrl";
 import { G } from "../shell/globalConfig";
+import type { GameViewSlot } from "../shell/slotTypes";
 import { addButton, addDimLayer, addLabel, addSprite, UI_FRAMES, uiDeps } from "../shell/uiKit";
 import type { ballAnim } from "./ballAnim";
 import { installPlayEffects } from "./effectsInstall";
@@ -64,10 +65,6 @@ interface TextBanner extends Banner {
   setFrameAndTime(frame: SpriteFrame, seconds?: number): void;
 }
 
-interface SoundCalls {
-  playGameMusic?(): unknown;
-}
-
 function need<T>(slot: T | null | undefined, name: string): T {
   if (slot === null || slot === undefined) throw new Error(`game_1: ${name} is not set`);
   return slot;
@@ -78,7 +75,7 @@ function component<T extends Component>(node: Node | null, name: string): T {
   return need(c, `the ${name} component`);
 }
 
-export class game_1 extends Component {
+export class game_1 extends Component implements GameViewSlot {
   static override compName = "game_1";
 
   // Wired by the prefab.
@@ -109,7 +106,7 @@ export class game_1 extends Component {
   nd_dataError: Node | null = null;
 
   override onLoad(): void {
-    (G.gameCtrl as gameCtrl | null)?.hideRecommandIcon();
+    G.gameCtrl?.hideRecommandIcon();
     rebaseTallScreen();
     G.insGame = this;
     // The play scene's balls are built from the ball prefab.
@@ -153,7 +150,7 @@ export class game_1 extends Component {
     this.snapShot = component<game_snapshot>(this.nd_logic, "game_snapshot");
 
     this.setupBackground();
-    (G.insAudio as SoundCalls | null)?.playGameMusic?.();
+    G.insAudio?.playGameMusic();
     BmSdk.AdUtils.hideDialogAd();
     if (this.iLevel <= BANNER_MAX_LEVEL) this.scheduleOnce(() => BmSdk.AdUtils.showBanner(), AD_DELAY);
   }

@@ -4,12 +4,10 @@
 // one kind to air when a defence is used in the level. Its node's space is game space.
 // The in-level prop handlers (`pub_info`) are mixed into this class by the prop module.
 
-import type { gamemodel } from "../board/gamemodel";
 import { nodePools, resFrame } from "../board/gameSlots";
 import { gamestate, Idle, Ready } from "../board/gamestate";
 import type { levelinfo } from "../board/levelinfo";
 import { LG_AIR, logicConfig } from "../board/logicConfig";
-import type { TurnLampLayer } from "../board/turnSlots";
 import {
   bezierTo,
   callFunc,
@@ -23,13 +21,14 @@ import {
 import { instantiate, type Prefab } from "../engine/assets";
 import { Camera } from "../engine/camera";
 import { Component } from "../engine/component";
-import type { SpriteFrame } from "../engine/frame";
 import type { Vec2 } from "../engine/math";
 import { Node } from "../engine/node";
 import { Button, type Label, Sprite } from "../engine/ui";
 import { BmSdk } from "../sdk/bmsdk";
+import type { Hud, LampLayer } from "../shell/contracts";
 import type { gameCtrl } from "../shell/gameCtrl";
 import { G } from "../shell/globalConfig";
+import { todoOnce } from "../shell/todoLog";
 import type { ball } from "./ball";
 import {
   DEFENCE_DEAD,
@@ -37,10 +36,8 @@ import {
   DEFENCE_HARM,
   DEFENCE_SMOKE,
   type DefenceKind,
-  type SweepHost,
   stillToSweep,
 } from "./defEffect";
-import type { LampLayerControl } from "./map_1";
 
 // ---- layout ----
 
@@ -125,44 +122,11 @@ export interface PropItemView {
   updateState(): void;
 }
 
-/** The lamp layer (`lampLayer` of `pf_lampLayer`). */
-export interface LampLayer extends TurnLampLayer, LampLayerControl {
-  initData(): void;
-  anim_to_screen(seconds: number): void;
-}
+/** The tutorial manager's answers about free props. */
+type FreeTest =
+  "isColorTutorial" | "isAimatTutorial" | "isSuperExchangeTutorial" | "isAddTutorial" | "isDragonTutorial";
 
-interface HudMapLayer {
-  bGamePasued: boolean;
-  canShoot(): boolean;
-  exchangeBall(): void;
-  /** Its timer runs an in-level defence. */
-  readonly ballLayer: SweepHost | null;
-}
-
-interface HudGameView {
-  getLevel(): number;
-  readonly gameModel: gamemodel | null;
-  readonly levelInfo: levelinfo | null;
-  readonly mapLayer: HudMapLayer | null;
-  readonly nd_bg: Node | null;
-}
-
-interface HudSounds {
-  playBtnClickedSound?(): void;
-  playSound?(key: string): void;
-}
-
-/** The tutorial manager's answers about free props, and its badge. */
-interface FreeTests {
-  readonly fm_tut_free?: SpriteFrame | null;
-  isColorTutorial?(): boolean;
-  isAimatTutorial?(): boolean;
-  isSuperExchangeTutorial?(): boolean;
-  isAddTutorial?(): boolean;
-  isDragonTutorial?(): boolean;
-}
-
-const FREE_TEST_OF: Readonly<Record<string, keyof Omit<FreeTests, "fm_tut_free">>> = {
+const FREE_TEST_OF: Readonly<Record<string, FreeTest>> = {
   [G.PROP_COLOR_BALL]: "isColorTutorial",
   [G.PROP_AIMAT]: "isAimatTutorial",
   [G.PROP_EXCHANGE]: "isSuperExchangeTutorial",
@@ -170,9 +134,9 @@ const FREE_TEST_OF: Readonly<Record<string, keyof Omit<FreeTests, "fm_tut_free">
   [G.PROP_DRAGON]: "isDragonTutorial",
 };
 
-const view = () => G.insGame as unknown as HudGameView | null;
-const sounds = () => G.insAudio as unknown as HudSounds | null;
-const tutorial = () => G.insTutorial as unknown as FreeTests | null;
+const view = () => G.insGame;
+const sounds = () => G.insAudio;
+const tutorial = () => G.insTutorial;
 
 function need<T>(slot: T | null | undefined, name: string): T {
   if (slot === null || slot === undefined) throw new Error(`infoLayer_1: ${name} is not set`);
@@ -190,9 +154,9 @@ export interface PubInfo {
   activeSuperExchange(): void;
 }
 
-export interface infoLayer_1 extends Partial<PubInfo> {}
+export interface infoLayer_1 extends Partial<Omit<PubInfo, "activeSuperExchange">> {}
 
-export class infoLayer_1 extends Component {
+export class infoLayer_1 extends Component implements Hud {
   static override compName = "infoLayer_1";
 
   // Wired by the game view's prefab.
@@ -227,6 +191,11 @@ export class infoLayer_1 extends Component {
   readonly lstProps = new Map<string, PropItemView>();
   /** Null below the level that brings the lamps. */
   lampLayer: LampLayer | null = null;
+
+  /** The prop handlers mix in the real one. */
+  activeSuperExchange(): void {
+    todoOnce("infoLayer_1.activeSuperExchange");
+  }
 
   override onLoad(): void {
     const boxes = need(this.nd_boxes, "the box group");
@@ -357,7 +326,7 @@ export class infoLayer_1 extends Component {
 
   /** Pauses only while a shot could be fired now; the pause dialog clears the flag. */
   btnPause_Clicked(): void {
-    sounds()?.playBtnClickedSound?.();
+    sounds()?.playBtnClickedSound();
     const map = view()?.mapLayer;
     if (!map?.canShoot() || map.bGamePasued) return;
     const winMgr = G.winMgr;
@@ -373,7 +342,7 @@ export class infoLayer_1 extends Component {
   }
 
   btn_exchange_clicked(): void {
-    sounds()?.playSound?.("fx_exchange_ball");
+    sounds()?.playSound("fx_exchange_ball");
     view()?.mapLayer?.exchangeBall();
   }
 
@@ -472,7 +441,7 @@ export class infoLayer_1 extends Component {
     const node = instantiate(prefab);
     this.node.addChild(node);
     // Until the lamps are written their prefab is a bare placeholder without the component.
-    const lamps = node.getComponent("lampLayer") as unknown as LampLayer | null;
+    const lamps = node.getComponent<LampLayer & Component>("lampLayer");
     lamps?.initData();
     return lamps;
   }
@@ -482,7 +451,7 @@ export class infoLayer_1 extends Component {
     const prefab = G.pfRes?.pf_propItem;
     if (!prefab) throw new Error("infoLayer_1: G.pfRes.pf_propItem is not set");
     const node = instantiate(prefab);
-    const item = node.getComponent("propItem") as unknown as PropItemView | null;
+    const item = node.getComponent<PropItemView & Component>("propItem");
     if (!item) {
       node.destroy();
       return;
@@ -503,7 +472,7 @@ export class infoLayer_1 extends Component {
   private isFreeHere(name: string): boolean {
     const test = FREE_TEST_OF[name];
     const t = tutorial();
-    return !!test && !!t?.[test]?.();
+    return !!test && !!t?.[test]();
   }
 
   private readonly refreshProps = (): void => {

@@ -29,6 +29,7 @@ import type { Vec2 } from "../engine/math";
 import { Node } from "../engine/node";
 import { type ProgressBar, Sprite } from "../engine/ui";
 import { BmSdk } from "../sdk/bmsdk";
+import type { LampLayer } from "../shell/contracts";
 import { G } from "../shell/globalConfig";
 import { pg } from "./pg";
 
@@ -224,17 +225,6 @@ interface LampGameView {
   } | null;
 }
 
-interface LampSounds {
-  playSound(key: string): unknown;
-  playBtnClickedSound?(): void;
-  playLampFullSound?(): void;
-}
-
-type LampTutorials = Partial<Record<TutorialCheck, () => void>> & {
-  isBombLampTutorial?(): boolean;
-  fm_tut_free?: SpriteFrame | null;
-};
-
 /** The particle stream of the fly effect (`bzAnim` of `pf_bzAnim`). */
 export interface BzAnimView {
   startWithConfig(cfg: {
@@ -253,9 +243,9 @@ export interface LampInfo {
   readonly fm_effect: SpriteFrame | null;
 }
 
-const game = (): LampGameView | null => G.insGame as unknown as LampGameView | null;
-const sounds = (): LampSounds | null => G.insAudio as unknown as LampSounds | null;
-const tutorials = (): LampTutorials | null => G.insTutorial as unknown as LampTutorials | null;
+const game = () => G.insGame;
+const sounds = () => G.insAudio;
+const tutorials = () => G.insTutorial;
 
 function energy(): energymgr {
   const e = game()?.energyMgr;
@@ -263,7 +253,7 @@ function energy(): energymgr {
   return e;
 }
 
-export class lampLayer extends Component {
+export class lampLayer extends Component implements LampLayer {
   static override compName = "lampLayer";
 
   // Wired by the prefab.
@@ -423,9 +413,9 @@ export class lampLayer extends Component {
     const l = BY_NAME.get(name);
     if (!l) throw new Error(`unknow customData:${name}`);
     if (!this.isUsable(l.key)) {
-      sounds()?.playBtnClickedSound?.();
+      sounds()?.playBtnClickedSound();
       const e = energy();
-      if (l.key === "bomb" && tutorials()?.isBombLampTutorial?.()) {
+      if (l.key === "bomb" && tutorials()?.isBombLampTutorial()) {
         e.increaseBombEnergy(SPECIAL_ANIM_VALUE);
         return;
       }
@@ -536,7 +526,7 @@ export class lampLayer extends Component {
         callFunc(() => pools.put_spriteNode(burst)),
       ),
     );
-    const bz = stream.getComponent("bzAnim") as unknown as BzAnimView | null;
+    const bz = stream.getComponent<BzAnimView & Component>("bzAnim");
     bz?.startWithConfig({
       area: {
         x: from.x - STREAM_AREA / 2,
@@ -567,7 +557,7 @@ export class lampLayer extends Component {
     }
     // The shown bar decides, not the flag: a lamp made full again while its bar rises plays it all again.
     if ((this.bar(l.key)?.progress ?? 0) < 1) {
-      sounds()?.playLampFullSound?.();
+      sounds()?.playLampFullSound();
       this.control(l.key)?.playFullAnim();
     }
     const glow = this.glow(l.key);
@@ -604,7 +594,7 @@ export class lampLayer extends Component {
     if (control.ndTutFree?.isValid) control.ndTutFree.destroy();
     control.ndTutFree = null;
     const tut = tutorials();
-    if (!tut?.isBombLampTutorial?.()) return;
+    if (!tut?.isBombLampTutorial()) return;
     const badge = new Node("tut_free");
     badge.addComponent(Sprite).spriteFrame = tut.fm_tut_free ?? null;
     control.node.addChild(badge);

@@ -19,7 +19,6 @@ import {
   Success,
   Uninit,
 } from "../board/gamestate";
-import type { levelinfo } from "../board/levelinfo";
 import { boardLog } from "../board/log";
 import type { Cell } from "../board/posutils";
 import { bezierTo, callFunc, moveBy, moveTo, sequence } from "../engine/actions";
@@ -30,9 +29,12 @@ import type { Node } from "../engine/node";
 import { Sprite } from "../engine/ui";
 import { requestSave } from "../home/services/saveHook";
 import { screenFrame } from "../sdk/screen";
+import type { PandaMama, SoundManager, TutorialManager } from "../shell/contracts";
 import { G } from "../shell/globalConfig";
+import type { BallLayerSlot, GameViewSlot, MapLayerSlot } from "../shell/slotTypes";
 import type { ball } from "./ball";
 import { typeFrame } from "./ball";
+import type { ballLayer_1 } from "./ballLayer_1";
 import { route } from "./route";
 import {
   type AimLimits,
@@ -63,35 +65,6 @@ declare module "../engine/input" {
 
 // ---- what the controller asks of the rest of the game view ----
 
-/** The shooter panda (`panda_mama`). */
-export interface PandaMamaView {
-  playIdle(): void;
-  playPaoqiu(aimDirection: Vec2): void;
-  playFail(): void;
-  playWin(): void;
-}
-
-/** The ball layer (`ballLayer_1`). */
-export interface BallLayerView {
-  readonly node: Node;
-  /** Takes away the screen-pinned death-ball effect, if any. */
-  removeEffectNode(): void;
-}
-
-/** The lamp layer of the heads-up display (absent below the level that brings lamps). */
-export interface LampLayerControl {
-  playEffectLampDim(): void;
-  showBuyDialog(lampName: string, callback: () => void, tutorial: boolean): void;
-}
-
-/** The heads-up display (`infoLayer_1`). */
-export interface ShootHud {
-  readonly node: Node;
-  readonly lampLayer: LampLayerControl | null;
-  getPropItemByName(name: string): Node | null;
-  btn_exchange_clicked(): void;
-}
-
 /** The turn pipeline (`game_logic`). */
 export interface TurnPipeline {
   onLevelLoaded(): void;
@@ -100,49 +73,30 @@ export interface TurnPipeline {
   async_allBallFallDown(): Promise<void>;
 }
 
-/** The per-shot record (`game_snapshot`). */
-export interface ShotRecord {
-  resetTurn(): void;
-  /** The three paths of a sun shot, each true when its ball left the screen. */
-  checkSun(lost: boolean[]): void;
-  isTriggerDead(): boolean;
-  isTriggerDim(): boolean;
-}
+type StartedMember =
+  | "gameModel"
+  | "levelInfo"
+  | "infoLayer"
+  | "gameLogic"
+  | "snapShot"
+  | "dismissInfo"
+  | "propState"
+  | "energyMgr";
 
 /** The game view root (`game_1`), as the controller uses it once the root has started. */
-export interface ShootGameView {
-  readonly node: Node;
-  getLevel(): number;
-  readonly gameModel: gamemodel;
-  readonly levelInfo: levelinfo;
-  readonly infoLayer: ShootHud;
-  readonly gameLogic: TurnPipeline;
-  readonly snapShot: ShotRecord;
-  readonly dismissInfo: { resetTurn(): void };
-  readonly propState: { isAimAt(): boolean; isExchange(): boolean };
-  readonly energyMgr: { increaseBombEnergy(n: number): void };
-  showZeroBallDialog(): void;
-  /** Tells the player the level cannot be played and offers the way back. */
-  showLevelDataError?(reason: unknown): void;
-}
+export type ShootGameView = GameViewSlot & { readonly [K in StartedMember]: NonNullable<GameViewSlot[K]> };
 
-/** The sounds the controller plays; the sound manager may not offer all of them yet. */
-export interface ShootSounds {
-  playSound?(key: string): void;
-  playMamaShootSound?(): void;
-  playCollisionWallSound?(): void;
-  playCollisionGuSound?(): void;
-  playAddBallSound?(): void;
-}
+/** The sounds the controller plays. */
+export type ShootSounds = Pick<
+  SoundManager,
+  "playSound" | "playMamaShootSound" | "playCollisionWallSound" | "playCollisionGuSound" | "playAddBallSound"
+>;
 
 /** The tutorial manager (`G.insTutorial`). */
-export interface ShootTutorial {
-  cacheTutorialImg(): void;
-  checkAdd(): void;
-  checkWallTutorial(): void;
-  isAddTutorial(): boolean;
-  endAdding(): void;
-}
+export type ShootTutorial = Pick<
+  TutorialManager,
+  "cacheTutorialImg" | "checkAdd" | "checkWallTutorial" | "isAddTutorial" | "endAdding"
+>;
 
 /** The win banner (`monkeyCry`). */
 interface EndBanner {
@@ -150,14 +104,15 @@ interface EndBanner {
 }
 
 function game(): ShootGameView {
-  const g = G.insGame as unknown as ShootGameView | null;
+  // Once the root has started, its rule objects and layers are all set.
+  const g = G.insGame as ShootGameView | null;
   if (!g) throw new Error("map_1: G.insGame is not set");
   return g;
 }
 
-const sounds = () => G.insAudio as unknown as ShootSounds | null;
-const tutorial = () => G.insTutorial as unknown as ShootTutorial | null;
-const analytics = () => G.stat as unknown as { startLevel?(level: number): void } | null;
+const sounds = () => G.insAudio;
+const tutorial = () => G.insTutorial;
+const analytics = () => G.stat;
 const achievements = () => G.achieveService;
 
 const TICK = 0.015;
@@ -172,7 +127,7 @@ const UPTHROW_STAGGER = 0.07;
 const LAMP_BITS: readonly number[] = [BOMB, TIMBO, WATER, SUN];
 const ADD_FRAMES: Readonly<Record<number, string>> = { 2: "fm_ef_add2", 5: "fm_ef_add5", 10: "fm_ef_add10" };
 
-export class map_1 extends Component {
+export class map_1 extends Component implements MapLayerSlot {
   static override compName = "map_1";
 
   // Wired by the prefab; looked up by name when left unset.
@@ -199,11 +154,11 @@ export class map_1 extends Component {
   lstMotionIdxs: number[] = [0, 0, 0];
   lstMotions: MotionPoint<ball>[][] = [[], [], []];
   highRefreshAccTime = 0;
-  ballLayer: BallLayerView | null = null;
+  ballLayer: BallLayerSlot | null = null;
   route: route | null = null;
   leftRoute: route | null = null;
   rightRoute: route | null = null;
-  pandaMama: PandaMamaView | null = null;
+  pandaMama: PandaMama | null = null;
   /** Per lamp bit: that skill is being loaded onto the current ball. */
   lampCharing: Record<number, boolean> = { [BOMB]: false, [TIMBO]: false, [WATER]: false, [SUN]: false };
   /** The super-exchange activation is running. */
@@ -245,9 +200,7 @@ export class map_1 extends Component {
     if (layer) {
       layer.setAnchorPoint(0, 0);
       layer.setPosition(0, 0);
-      const comp = layer.getComponent("ballLayer_1") as unknown as BallLayerView | null;
-      // Until the layer has its component there is no pinned effect to take away.
-      this.ballLayer = comp ?? { node: layer, removeEffectNode: () => {} };
+      this.ballLayer = layer.getComponent<ballLayer_1>("ballLayer_1");
     }
     const routeOf = (n: Node | null) => (n ? (n.getComponent(route) ?? n.addComponent(route)) : null);
     this.route = routeOf(this.nd_route);
@@ -257,7 +210,7 @@ export class map_1 extends Component {
     const panda = byName("panda_mama");
     this.nd_pandaMama = panda;
     if (panda) {
-      this.pandaMama = panda.getComponent("panda_mama") as unknown as PandaMamaView | null;
+      this.pandaMama = panda.getComponent<PandaMama & Component>("panda_mama");
       panda.active = false;
       if (screenFrame.isLiuhaiScreen()) panda.y += screenFrame.getMinGameY();
     }
@@ -275,7 +228,7 @@ export class map_1 extends Component {
     tutorial()?.cacheTutorialImg();
     layer.opacity = 0;
     const parse = this.model().async_parseLevelData(G.cache?.json_lvs?.[String(level)]);
-    analytics()?.startLevel?.(level);
+    analytics()?.startLevel(level);
     parse.then(
       () => {
         if (!this.isValid) return;
@@ -284,7 +237,7 @@ export class map_1 extends Component {
       },
       (e: unknown) => {
         boardLog(`level ${level} cannot be played: ${e instanceof Error ? e.message : e}`);
-        if (this.isValid) g.showLevelDataError?.(e);
+        if (this.isValid) g.showLevelDataError(e);
       },
     );
   }
@@ -313,7 +266,7 @@ export class map_1 extends Component {
     }
     if (this.isFail()) {
       model.hideCurBall();
-      sounds()?.playSound?.("fx_mama_cry");
+      sounds()?.playSound("fx_mama_cry");
       this.pandaMama?.playFail();
       model.babysCry();
       gamestate.changeState(Failed);
@@ -473,7 +426,7 @@ export class map_1 extends Component {
     model.increaseShootedCount();
     this.resetStamps();
     g.dismissInfo.resetTurn();
-    sounds()?.playMamaShootSound?.();
+    sounds()?.playMamaShootSound();
     g.snapShot.resetTurn();
     this.bCameraMove = false;
     gamestate.changeState(Idle);
@@ -535,11 +488,11 @@ export class map_1 extends Component {
     const p = points[i];
     if (!p) return true;
     if (p.wall) {
-      sounds()?.playCollisionWallSound?.();
+      sounds()?.playCollisionWallSound();
       tutorial()?.checkWallTutorial();
     }
     if (p.gu) {
-      sounds()?.playCollisionGuSound?.();
+      sounds()?.playCollisionGuSound();
       if (i >= 2) this.bumpBar(p.gu, points[i - 2]!.pos, points[i - 1]!.pos);
     }
     b.prePosition = b.node.getPosition();
@@ -689,7 +642,7 @@ export class map_1 extends Component {
 
   /** Five (or 2 or 10) more shots: the badge flies from the add-shots button, then they are added. */
   addBallCount(n: number): void {
-    sounds()?.playAddBallSound?.();
+    sounds()?.playAddBallSound();
     if (n < 2) throw new Error(`count:${n} 应该 为 2 ,5 ,10`);
     const key = ADD_FRAMES[n];
     if (!key) throw new Error(`count:${n} 应该为 2 5 10`);
@@ -831,7 +784,7 @@ export class map_1 extends Component {
   }
 
   private layerNode(): Node {
-    const n = this.ballLayer?.node;
+    const n = this.ballLayer?.node ?? this.nd_ballLayer;
     if (!n) throw new Error("map_1: the ball layer is not set");
     return n;
   }
@@ -923,7 +876,7 @@ export class map_1 extends Component {
     const banner = instantiateRes("pf_monkeyCry");
     banner.setPosition(0, 100);
     g.node.addChild(banner);
-    const cry = banner.getComponent("monkeyCry") as unknown as EndBanner | null;
+    const cry = banner.getComponent<EndBanner & Component>("monkeyCry");
     if (!cry) throw new Error("pf_monkeyCry has no monkeyCry component");
     cry.setEndCallback(() => {
       banner.destroy();

@@ -7,18 +7,17 @@ import { setRandomSource } from "../engine/random";
 import { Sprite } from "../engine/ui";
 import {
   buildUpthrowBall,
-  installUpthrowEffects,
   PF_UPTHROW_BALL_PATH,
   pf_upthrowBall,
   registerUpthrowBallPrefab,
-  resetUpthrowEffects,
   upthrowBall,
+  upthrowHooks,
 } from "./upthrowBall";
 
 let board: ReturnType<typeof createBoard>;
 afterEach(() => {
   board?.restore();
-  resetUpthrowEffects();
+  upthrowHooks.reset();
 });
 
 function thrown(colour: number, random: number) {
@@ -37,7 +36,7 @@ describe("a thrown ball", () => {
     // The lowest speeds: up 950 px/s, sideways −200 px/s.
     const { node, u } = thrown(T.TYPE_BLUE, 0);
     const effects: string[] = [];
-    installUpthrowEffects({
+    upthrowHooks.install({
       playScoreAnim: (score, at, font) =>
         effects.push(`score ${score} at ${at.name} in ${font?.constructor.name ?? "null"}`),
       playDismissAnim: (at: Node) => effects.push(`pop at ${Math.round(at.y)}`),

@@ -5,6 +5,7 @@ import { getScoreFont } from "../board/ballTypes";
 import { gameView } from "../board/gameSlots";
 import { type Assets, assets, Prefab } from "../engine/assets";
 import { Component } from "../engine/component";
+import { createHooks } from "../engine/hooks";
 import { Node } from "../engine/node";
 import { type Font, Sprite } from "../engine/ui";
 import { MathUtils } from "../sdk/math_utils";
@@ -18,20 +19,11 @@ export interface UpthrowEffects {
   playDismissAnim(at: Node): void;
 }
 
-const installed: Partial<UpthrowEffects> = {};
-
 /** The effects library installs its score pop and pop clip here. */
-export function installUpthrowEffects(effects: Partial<UpthrowEffects>): void {
-  Object.assign(installed, effects);
-}
-
-export function resetUpthrowEffects(): void {
-  for (const k of Object.keys(installed) as (keyof UpthrowEffects)[]) delete installed[k];
-}
-
-interface ThrowSounds {
-  playSound?(key: string): void;
-}
+export const upthrowHooks = createHooks<UpthrowEffects>("upthrow", {
+  playScoreAnim: () => {},
+  playDismissAnim: () => {},
+});
 
 const TICK = 0.02;
 const GRAVITY = 1000;
@@ -51,8 +43,7 @@ export class upthrowBall extends Component {
 
   /** Throws the ball; at the apex it scores, pops, calls back and destroys its node. */
   upthrow(callback?: (() => void) | null): void {
-    const sounds = G.insAudio as unknown as ThrowSounds | null;
-    sounds?.playSound?.("fx_upthrow");
+    G.insAudio?.playSound("fx_upthrow");
     let vy = MathUtils.random(950, 1350);
     const vx = MathUtils.random(-200, 450);
     const tick = (dt: number): void => {
@@ -69,14 +60,15 @@ export class upthrowBall extends Component {
 
   private atApex(callback?: (() => void) | null): void {
     gameView()?.gameModel?.addScore(G.SCORE_LAST);
+    // Fonts are fields named after their registry keys.
     const fonts = G.res as unknown as Readonly<Record<string, Font | undefined>> | null;
-    installed.playScoreAnim?.(
+    upthrowHooks.call.playScoreAnim(
       G.SCORE_LAST,
       this.node,
       fonts ? (getScoreFont(this.bubType, fonts) ?? null) : null,
     );
-    installed.playDismissAnim?.(this.node);
-    (G.insAudio as unknown as ThrowSounds | null)?.playSound?.("fx_throwend");
+    upthrowHooks.call.playDismissAnim(this.node);
+    G.insAudio?.playSound("fx_throwend");
     callback?.();
     this.node.destroy();
   }

@@ -26,6 +26,7 @@ export const FIRST_MODULE_GLOBALS = {
 } as const;
 
 export function installFirstModule(): void {
+  // The globals are published by name.
   const g = globalThis as unknown as Record<string, unknown>;
   for (const [name, value] of Object.entries(FIRST_MODULE_GLOBALS)) g[name] = value;
   installBackKeyHooks();

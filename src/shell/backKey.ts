@@ -1,16 +1,12 @@
 // What the Android back key needs to know of the views, read from the registry at the moment of the key.
 
+import type { Component } from "../engine/component";
 import { type BackKeyHooks, setBackKeyHooks } from "../host/android";
 import { G } from "./globalConfig";
+import type { GameViewSlot } from "./slotTypes";
 
-/** The parts of the game view the back key looks at. */
-interface GameViewForBackKey {
-  mapLayer?: { bGamePasued?: boolean } | null;
-  infoLayer?: { btnPause_Clicked?: () => void } | null;
-}
-
-function gameView(): GameViewForBackKey | null {
-  return (G.insGame as unknown as GameViewForBackKey | null) ?? null;
+function gameView(): GameViewSlot | null {
+  return G.insGame;
 }
 
 export const backKeyHooks: BackKeyHooks = {
@@ -21,10 +17,10 @@ export const backKeyHooks: BackKeyHooks = {
   isGamePaused: () => gameView()?.mapLayer?.bGamePasued === true,
   closePauseDialog: () => {
     const dialog = G.winMgr?.node.getChildByName("pauseDialog");
-    const comp = dialog?.getComponent("pauseDialog") as unknown as { close_btnClicked?: () => void } | null;
-    comp?.close_btnClicked?.();
+    const comp = dialog?.getComponent<{ close_btnClicked(): void } & Component>("pauseDialog");
+    comp?.close_btnClicked();
   },
-  pressPause: () => gameView()?.infoLayer?.btnPause_Clicked?.(),
+  pressPause: () => gameView()?.infoLayer?.btnPause_Clicked(),
 };
 
 export function installBackKeyHooks(): void {

@@ -11,6 +11,7 @@ import { resetWxSysInfoCache } from "../sdk/platform";
 import { G } from "./globalConfig";
 import type { level } from "./prefabs/level";
 import type { GameIconHost, GameIconStyle, WxGameIcon } from "./recommandIcon";
+import type { GameViewSlot } from "./slotTypes";
 import { warmModules } from "./test/kit";
 
 let rig: ViewRig;
@@ -333,7 +334,7 @@ describe("back key in the Android shell", () => {
     G.insGame = {
       mapLayer: { bGamePasued: paused },
       infoLayer: { btnPause_Clicked: pressed },
-    } as unknown as Component;
+    } as unknown as GameViewSlot;
     return pressed;
   }
 

@@ -11,9 +11,10 @@ import type { Node } from "../engine/node";
 import { Label } from "../engine/ui";
 import { BmSdk } from "../sdk/bmsdk";
 import { MathUtils } from "../sdk/math_utils";
+import type { HomeView } from "./contracts";
 import { G } from "./globalConfig";
 import { GameIconAd } from "./recommandIcon";
-import type { GameCtrlSlot, HomeView } from "./slotTypes";
+import type { GameCtrlSlot } from "./slotTypes";
 
 export const TOAST_SECONDS = 1.1;
 
@@ -29,11 +30,6 @@ export const PRELOADED_DIALOGS: readonly string[] = [
 
 interface GameViewRoot extends Component {
   initLevelAndProps(level: number, props: readonly string[]): void;
-}
-
-/** The sound manager's start-up call; it may not have it yet. */
-interface SoundSet {
-  loadSounds?(): unknown;
 }
 
 function need<T>(slot: T | null | undefined, name: string): T {
@@ -62,7 +58,7 @@ export class gameCtrl extends Component implements GameCtrlSlot {
   }
 
   override start(): void {
-    (G.insAudio as SoundSet | null)?.loadSounds?.();
+    G.insAudio?.loadSounds();
     for (const path of PRELOADED_DIALOGS) {
       assets.load(path, "prefab").catch((e: unknown) => console.warn(`preload of ${path} failed`, e));
     }

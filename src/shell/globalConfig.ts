@@ -23,13 +23,13 @@ import { screenFrame } from "../sdk/screen";
 import type { bgCache } from "./bgCacheStub";
 import type { cache } from "./cache";
 import type { clipRes } from "./clipRes";
+import type { Analytics, SoundManager, TutorialManager } from "./contracts";
 import type { GlobalEventBus } from "./globalEvent";
 import { javaLog } from "./javaLog";
 import type { LocalModel } from "./localModel";
 import type { pfRes } from "./pfRes";
 import type { res } from "./res";
-import type { AwardOverlay, ComponentSlot, GameCtrlSlot } from "./slotTypes";
-import type { stat } from "./statStub";
+import type { AwardOverlay, GameCtrlSlot, GameViewSlot } from "./slotTypes";
 import type { winMgr } from "./winMgr";
 
 setBoardLogSink(javaLog);
@@ -108,19 +108,19 @@ export const G = {
 
   // Instance slots, set by their owners when they load; never cleared.
   cache: null as cache | null,
-  stat: null as stat | null,
+  stat: null as Analytics | null,
   bgCache: null as bgCache | null,
   res: null as res | null,
   fmRes: null as res | null,
   pfRes: null as pfRes | null,
   clipRes: null as clipRes | null,
-  insAudio: null as ComponentSlot,
+  insAudio: null as SoundManager | null,
   glbEventMgr: null as GlobalEventBus | null,
   winMgr: null as winMgr | null,
   insAnim: null as (AwardOverlay & Component) | null,
   gameCtrl: null as GameCtrlSlot | null,
-  insGame: null as ComponentSlot,
-  insTutorial: null as ComponentSlot,
+  insGame: null as GameViewSlot | null,
+  insTutorial: null as TutorialManager | null,
   localModel: null as LocalModel | null,
 
   timeService: null as TimeService | null,

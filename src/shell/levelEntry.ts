@@ -36,12 +36,6 @@ export interface ClipDescription {
   refName: ClipName;
 }
 
-/** The sound manager's preloads; it may not have them yet. */
-interface SoundPreloads {
-  preloadDragonSounds?(): unknown;
-  preloadDefrozenSound?(): unknown;
-}
-
 function need<T>(slot: T | null | undefined, name: string): T {
   if (slot === null || slot === undefined) throw new Error(`level entry: ${name} is not set`);
   return slot;
@@ -120,7 +114,7 @@ function startLoad(load: MissingLoad): Promise<void> | undefined {
       return checkPrefab(load.path, load.key);
     case "sound":
       // Started with the loads; nothing waits for it.
-      (G.insAudio as SoundPreloads | null)?.[load.preload]?.();
+      G.insAudio?.[load.preload]();
       return undefined;
   }
 }

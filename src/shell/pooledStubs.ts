@@ -3,6 +3,8 @@
 // by name already work; each is replaced when its module is written.
 
 import { Component } from "../engine/component";
+import type { PandaCub } from "./contracts";
+import { todoOnce } from "./todoLog";
 
 /** Frame-animation sprite and the fall and dismiss clip players of the effects library. */
 export { anim_sprite } from "../play/anim_sprite";
@@ -14,10 +16,15 @@ export class lvItem extends Component {
 }
 
 /** A freed panda cub. */
-export class panda_baby extends Component {
+export class panda_baby extends Component implements PandaCub {
   static override compName = "panda_baby";
-  /** Called when the cub goes back to its pool. */
   reset(): void {}
+  playFail(): void {
+    todoOnce("panda_baby.playFail");
+  }
+  playStartFallDown(): void {
+    todoOnce("panda_baby.playStartFallDown");
+  }
 }
 
 /** A ball of the board. */

@@ -35,6 +35,7 @@ export interface GameIconHost {
 
 function iconHost(): GameIconHost | null {
   if (!BmSdk.isWeChat() || BmSdk.isDevTool()) return null;
+  // Older hosts lack the icon API, so it is probed before use.
   const host = wxHost.get() as unknown as Partial<GameIconHost> | null;
   return typeof host?.createGameIcon === "function" ? (host as GameIconHost) : null;
 }

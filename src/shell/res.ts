@@ -150,6 +150,7 @@ export class res extends Component {
 
   /** A frame stored under a registry name, or null. */
   frame(name: string): SpriteFrame | null {
+    // Frames are stored as fields named after their registry keys.
     return (this as unknown as Record<string, SpriteFrame | undefined>)[name] ?? null;
   }
 

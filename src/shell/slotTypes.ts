@@ -1,30 +1,36 @@
-// Types of the registry's instance slots. Slots whose owners are not built yet are plain components;
-// each owner narrows its slot to its own class.
+// The registry's slot types: the contracts, bound to the board's rule objects and the play ball.
 
+import type { dismissInfo } from "../board/dismissInfo";
+import type { energymgr } from "../board/energymgr";
+import type { game_logic } from "../board/game_logic";
+import type { game_snapshot } from "../board/game_snapshot";
+import type { gamemodel } from "../board/gamemodel";
+import type { levelinfo } from "../board/levelinfo";
+import type { propstate } from "../board/propstate";
 import type { Component } from "../engine/component";
 import type { SpriteFrame } from "../engine/frame";
+import type { ball } from "../play/ball";
+import type { BallLayer, GameView, MapLayer, NavigationRoot } from "./contracts";
+
+export interface ShippedKinds {
+  readonly model: gamemodel;
+  readonly levelInfo: levelinfo;
+  readonly logic: game_logic;
+  readonly snapshot: game_snapshot;
+  readonly dismissInfo: dismissInfo;
+  readonly propState: propstate;
+  readonly energy: energymgr;
+  readonly ball: ball;
+}
+
+export type GameViewSlot = GameView<ShippedKinds>;
+export type MapLayerSlot = MapLayer<ShippedKinds>;
+export type BallLayerSlot = BallLayer<ShippedKinds>;
 
 /** What the platform layer asks of the navigation root. */
-export interface GameCtrlSlot extends Component {
-  isLevelScene(): boolean;
-  isGameScene(): boolean;
-  /** The home view's root component while the home view shows, else null. */
-  getLevelScript(): HomeView | null;
-  showToast(text: string, seconds?: number): void;
-}
+export type GameCtrlSlot = NavigationRoot;
 
 export type ComponentSlot = Component | null;
-
-/** What the navigation root and the dialogs over the home view ask of it. */
-export interface HomeView extends Component {
-  initHome(level: number, pass: boolean, openNext: boolean): void;
-  /** Recomputes the lucky draw's red dot. */
-  onRecheckLucky(): void;
-  /** Rebuilds the star box button from the collected stars. */
-  updateStarBox(): void;
-  /** Rebuilds the level map at a new highest unlocked level. */
-  onUpdateLevel(level: number): void;
-}
 
 /** A granted award: a kind of `awardTypes` and its count. */
 export interface AwardShown {

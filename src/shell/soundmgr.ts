@@ -8,6 +8,7 @@ import { Component } from "../engine/component";
 import { director } from "../engine/director";
 import type { TimerCallback } from "../engine/scheduler";
 import { BmSdk } from "../sdk/bmsdk";
+import type { SoundManager } from "./contracts";
 import { G } from "./globalConfig";
 
 /** Preload groups, by key member name. */
@@ -184,7 +185,7 @@ const reportLoadError = (e: unknown): void => {
 
 export interface soundmgr extends Readonly<Record<SoundKey, string>> {}
 
-export class soundmgr extends Component {
+export class soundmgr extends Component implements SoundManager {
   static override compName = "soundmgr";
 
   /** Effect items by file name; an item is added when its load starts. */

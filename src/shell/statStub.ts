@@ -3,9 +3,11 @@
 
 import { Component } from "../engine/component";
 import { UmKeys } from "../sdk/umKeys";
+import type { Analytics } from "./contracts";
 import { G } from "./globalConfig";
+import { todoOnce } from "./todoLog";
 
-export class stat extends Component {
+export class stat extends Component implements Analytics {
   static override compName = "stat";
 
   override onLoad(): void {
@@ -14,6 +16,14 @@ export class stat extends Component {
 
   customEvent(name: string, value?: Readonly<Record<string, string>>): void {
     G.javaLog(value === undefined ? `统计:${name}` : `统计:${name} ${JSON.stringify(value)}`);
+  }
+
+  use_prop(_name: string): void {
+    todoOnce("stat.use_prop");
+  }
+
+  startLevel(_level: number): void {
+    todoOnce("stat.startLevel");
   }
 
   extra_achieve(): void {

@@ -23,6 +23,7 @@ import type { PrefabKey } from "./levelResources";
 /** Calls a dialog's init operation on its own component, found by name. */
 function callInit(node: Node, component: string, method: string, args: readonly unknown[]): void {
   const comp = node.getComponent(component);
+  // The operation is named by the dialog table, so it is looked up by name.
   const fn = comp ? (comp as unknown as Record<string, unknown>)[method] : undefined;
   if (typeof fn !== "function") throw new Error(`${node.name}: no ${component}.${method}`);
   fn.apply(comp, args);
@@ -41,6 +42,7 @@ export class winMgr extends Component {
 
   override onLoad(): void {
     G.winMgr = this;
+    // The platform scripts reach the dialog layer as a global.
     (globalThis as unknown as { winMgr?: winMgr }).winMgr = this;
     this.node.zIndex = 10;
   }

@@ -17,9 +17,9 @@ import { screenFrame } from "../../sdk/screen";
 import { winFrame } from "../../sdk/winFrame";
 import { G } from "../../shell/globalConfig";
 import { ballComposeData } from "../ballComposeData";
-import { resetBoardEffects } from "../boardEffects";
+import { boardHooks } from "../boardEffects";
 import { gamemodel } from "../gamemodel";
-import type { GameView, HudView, MapLayerView, NodePools } from "../gameSlots";
+import type { HudView, LampLayerView, MapLayerView, NodePools } from "../gameSlots";
 import type { LevelRecord } from "../levelRecord";
 import { setBoardLogSink } from "../log";
 
@@ -44,6 +44,9 @@ export class smokeStub extends Component {
   spread(cb: () => void): void {
     this.ran.push("spread");
     cb();
+  }
+  explode(): void {
+    this.ran.push("explode");
   }
 }
 export class smoke_3 extends smokeStub {
@@ -181,12 +184,30 @@ export interface BoardOptions {
 }
 
 /** The game view root stand-in: the level, the exchange flag and the model can be changed by a test. */
-export interface FixtureView extends GameView {
+export interface FixtureView {
   level: number;
   exchange: boolean;
   gameModel: gamemodel | null;
-  readonly mapLayer: MapLayerView;
-  readonly infoLayer: HudView;
+  readonly mapLayer: FixtureMap;
+  readonly infoLayer: FixtureHud;
+  readonly propState: { isExchange(): boolean };
+  getLevel(): number;
+}
+
+/** The members of the view's layers the board reaches in these tests. */
+type FixtureHud = Pick<HudView, "node" | "updateScore" | "updateRestCount" | "updateAnimalCount"> & {
+  readonly lampLayer: Pick<
+    LampLayerView,
+    | "getEffectBombPosition"
+    | "getEffectWaterPosition"
+    | "getEffectTimboPosition"
+    | "getEffectSunPosition"
+    | "playBzAnim"
+  >;
+};
+interface FixtureMap extends Pick<MapLayerView, "node" | "setCharing"> {
+  readonly ballLayer: { readonly node: Node; setEffectDeadNode(node: Node): void };
+  readonly pandaMama: { playIdle(): void };
 }
 
 export interface Board {
@@ -211,7 +232,7 @@ export function createBoard(opts: BoardOptions = {}): Board & { restore: () => v
   screenFrame.frame = new winFrame(720, 1280);
   const logs: string[] = [];
   const previousSink = setBoardLogSink((t) => logs.push(t));
-  resetBoardEffects();
+  boardHooks.reset();
 
   const calls: Calls = { sounds: [], hud: [], charging: [], bz: [], idle: 0 };
   const pools = new TestPools();
@@ -239,7 +260,7 @@ export function createBoard(opts: BoardOptions = {}): Board & { restore: () => v
       calls.bz.push([from, bit, { ...to }]);
     },
   };
-  const hud: HudView = {
+  const hud: FixtureHud = {
     node: hudNode,
     lampLayer,
     updateScore: (s) => {
@@ -253,9 +274,9 @@ export function createBoard(opts: BoardOptions = {}): Board & { restore: () => v
       calls.hud.push("animal");
     },
   };
-  const mapLayer: MapLayerView = {
+  const mapLayer: FixtureMap = {
     node: map,
-    ballLayer: { node: layer },
+    ballLayer: { node: layer, setEffectDeadNode: () => {} },
     pandaMama: {
       playIdle: () => {
         calls.idle++;
@@ -294,7 +315,7 @@ export function createBoard(opts: BoardOptions = {}): Board & { restore: () => v
   const restore = () => {
     for (const k of SLOTS) g[k] = saved[k];
     setBoardLogSink(previousSink);
-    resetBoardEffects();
+    boardHooks.reset();
     screenFrame.frame = null;
   };
   return { h, model, layer, map, hud: hudNode, pools, calls, logs, view, restore };

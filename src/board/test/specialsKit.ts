@@ -11,7 +11,7 @@ import { BubWidth, VerticalDistance } from "../constants";
 import { nodePools } from "../gameSlots";
 import { gamestate, Idle, Ready } from "../gamestate";
 import type { Cell } from "../posutils";
-import { installTurnEffects } from "../turnEffects";
+import { turnHooks } from "../turnEffects";
 import { fallers, type TurnBoard } from "./turnFixture";
 
 export const BOMB_CLIPS = 0.38 + 0.4;
@@ -44,7 +44,7 @@ export function installSkillEffects(t: TurnBoard): FxEvent[] {
   const note = (kind: string, p: Vec2) => fx.push({ t: director.totalTime, kind, cell: cellAt(t, p) });
   const noteBall = (kind: string, b: ball) =>
     fx.push({ t: director.totalTime, kind, cell: `${b.rowIndex},${b.colIndex}` });
-  installTurnEffects({
+  turnHooks.install({
     playBombDismissAnim: (p, done) => {
       note("bomb", p);
       later(BOMB_CLIPS, () => done?.());

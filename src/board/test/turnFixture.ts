@@ -19,7 +19,7 @@ import { nodePools } from "../gameSlots";
 import { Collisioning, gamestate, Ready } from "../gamestate";
 import type { LevelRecord } from "../levelRecord";
 import { propstate } from "../propstate";
-import { installTurnEffects, resetTurnEffects } from "../turnEffects";
+import { turnHooks } from "../turnEffects";
 import type { TurnMapLayer, TurnView } from "../turnSlots";
 import { type Board, type BoardOptions, createBoard, record } from "./boardFixture";
 
@@ -46,7 +46,22 @@ export interface TurnBoard extends Board {
   props: propstate;
   energy: energymgr;
   camera: Node;
-  mapView: TurnMapLayer & { lstShootingBall: (ball | null)[]; bCameraMove: boolean };
+  mapView: Omit<
+    TurnMapLayer,
+    | "nd_babys"
+    | "bGamePasued"
+    | "canShoot"
+    | "exchangeBall"
+    | "canCharging"
+    | "use_prop"
+    | "ballLayer"
+    | "pandaMama"
+  > & {
+    readonly ballLayer: { readonly node: Node };
+    readonly pandaMama: { playIdle(): void };
+    lstShootingBall: (ball | null)[];
+    bCameraMove: boolean;
+  };
   rec: TurnRecorder;
   restore(): void;
 }
@@ -106,14 +121,23 @@ export async function createTurnBoard(lines: string[], opts: TurnOptions = {}): 
       rec.ends++;
       gamestate.changeState(Ready);
     },
+    registTouchEvent: () => {},
+    pandaMamaAnimToScreen: () => {},
+    /** The controller's resting y: the board's bottom on the push limit, never below the start line. */
+    calBallLayerTargetY: () => {
+      const h = model.ballLayerNode.height;
+      const limit = model.iPushLimitY + 30;
+      return G.BallLayerInitPosY + h < limit ? limit - h : G.BallLayerInitPosY;
+    },
   }) as TurnBoard["mapView"];
+  Object.assign(view.mapLayer.ballLayer, { checkPropDefs: () => {} });
   const lamps = view.infoLayer.lampLayer!;
   for (const lamp of ["Bomb", "Water", "Timbo", "Sun"]) {
     (lamps as unknown as Record<string, unknown>)[`update${lamp}Lamp`] = (r: number) =>
       rec.lamps.push(`${lamp}:${r}`);
   }
   Object.assign(lamps, { fillRandomLamp: () => rec.lamps.push("fillRandom") });
-  Object.assign(view.infoLayer, { onMoveCamera: () => rec.moveCamera++ });
+  Object.assign(view.infoLayer, { onMoveCamera: () => rec.moveCamera++, onEnterGame: () => {} });
   Object.assign(view, {
     dismissInfo: info,
     propState: props,
@@ -137,7 +161,7 @@ export async function createTurnBoard(lines: string[], opts: TurnOptions = {}): 
   g.insTutorial = { checkTutorial: (level: number) => rec.tutorials.push(level) };
 
   const cellOf = (b: ball) => `${b.rowIndex},${b.colIndex}`;
-  installTurnEffects({
+  turnHooks.install({
     playScoreAnim: (n, _b, font) => rec.fx.push(`score:${n}:${font}`),
     playDismissAnim: (b) => {
       rec.fx.push(`pop:${cellOf(b)}`);
@@ -151,7 +175,7 @@ export async function createTurnBoard(lines: string[], opts: TurnOptions = {}): 
   });
 
   const restore = () => {
-    resetTurnEffects();
+    turnHooks.reset();
     for (const k of Object.keys(saved) as Slot[]) g[k] = saved[k];
     board.restore();
   };

@@ -190,6 +190,7 @@ export class Animation extends Component {
 
   private _call(func: string, params: readonly unknown[]): void {
     for (const c of this.node.components.slice()) {
+      // Clip events name their handler, so it is looked up by name.
       const fn = (c as unknown as Record<string, unknown>)[func];
       if (typeof fn === "function") fn.apply(c, params);
       if (!this.isValid) return;

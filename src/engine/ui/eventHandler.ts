@@ -22,6 +22,7 @@ export function emitHandlers(list: readonly EventHandler[], ...args: unknown[]):
     if (!comp) {
       throw new Error(`event handler: no component "${h.component}" on node "${h.target.name}"`);
     }
+    // Handlers are named in the prefab, so they are looked up by name.
     const fn = (comp as unknown as Record<string, unknown>)[h.handler];
     if (typeof fn !== "function") {
       throw new Error(

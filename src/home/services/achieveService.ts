@@ -1,6 +1,7 @@
 // Achievement counters and claimed tiers: play history counted as it happens, login days by day key.
 
 import { DateUtils } from "../../sdk/date_utils";
+import type { Achievements } from "../../shell/contracts";
 import { BasicService } from "./basicService";
 import type { GameClock } from "./luckyService";
 import { requestSave } from "./saveHook";
@@ -13,7 +14,7 @@ export interface LevelProgress {
   getCanPlayMaxLevel(): number;
 }
 
-export class AchieveService extends BasicService {
+export class AchieveService extends BasicService implements Achievements {
   iUsedLampCount!: number;
   iDismissCount!: number;
   iLoginCount!: number;

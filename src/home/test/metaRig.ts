@@ -60,7 +60,8 @@ export async function click(rig: ShellRig, node: Node | null | undefined): Promi
 
 /** A dialog's first load imports its module, which settles on turns of the real event loop. */
 async function loadsSettled(): Promise<void> {
-  for (let i = 0; i < 500 && G.winMgr?.bLoading; i++) await new Promise((resolve) => setImmediate(resolve));
+  const deadline = performance.now() + 10000;
+  while (G.winMgr?.bLoading && performance.now() < deadline) await new Promise((resolve) => setImmediate(resolve));
 }
 
 /** Runs simulated seconds; timers of the reward contract run on the faked clock alongside. */

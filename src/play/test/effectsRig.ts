@@ -2,11 +2,11 @@
 // pooled prefabs, the clips and frames of every effect atlas as the per-level loading builds them,
 // the fonts, a main camera, and recorders for sounds, hits, the cub icon and the dragon's rules.
 
-import { resetBoardEffects } from "../../board/boardEffects";
+import { boardHooks } from "../../board/boardEffects";
 import type { gamemodel } from "../../board/gamemodel";
 import { setBoardLogSink } from "../../board/log";
 import { type Board, createBoard, record } from "../../board/test/boardFixture";
-import { resetTurnEffects } from "../../board/turnEffects";
+import { turnHooks } from "../../board/turnEffects";
 import { gameArt, installGameArt } from "../../content";
 import { assets, Prefab } from "../../engine/assets";
 import { Camera } from "../../engine/camera";
@@ -23,13 +23,13 @@ import { async_loadEffectAtlas } from "../../shell/levelEntry";
 import { EFFECT_ATLASES, type EffectAtlas } from "../../shell/levelResources";
 import { placeholder } from "../../shell/prefabs/placeholders";
 import { FONTS, fontPath } from "../../shell/res";
-import { resetParticleEffects } from "../anim_utils";
+import { particleHooks } from "../anim_utils";
 import type { ball } from "../ball";
 import { DEPS as COMBO_DEPS, pf_combo } from "../combo";
 import { useBallPrefabInPool } from "../prefabs/ball";
 import { DEPS as DISMISS_DEPS, pf_dismissAnim } from "../prefabs/dismissAnim";
 import { DEPS as FALL_DEPS, pf_fallAnim } from "../prefabs/fallAnim";
-import { resetUpthrowEffects } from "../upthrowBall";
+import { upthrowHooks } from "../upthrowBall";
 
 /** Wired pictures the effects show. */
 const WIRED = ["fm_text_wonderful", "fm_text_ready", "fm_effect_text_animal"] as const;
@@ -127,6 +127,7 @@ export async function withLibrarySlots(board: Board): Promise<Omit<EffectsRig, k
     playTimboDismissSound: record("fx_timbo_dismiss"),
     playDissmissSoundTimes: record("fx_dismiss"),
     playUsePropSound: record("fx_use_prop"),
+    playComboSound: () => {},
   };
 
   const camera = new Node("Main Camera");
@@ -169,10 +170,10 @@ export async function withLibrarySlots(board: Board): Promise<Omit<EffectsRig, k
 
 /** Clears every hook the library installs. */
 export function resetLibraryHooks(): void {
-  resetTurnEffects();
-  resetBoardEffects();
-  resetUpthrowEffects();
-  resetParticleEffects();
+  turnHooks.reset();
+  boardHooks.reset();
+  upthrowHooks.reset();
+  particleHooks.reset();
 }
 
 /** A board of the rows (two full rows of reds by default) under the library's slots. */

@@ -19,9 +19,10 @@ import type { SpriteFrame } from "../../engine/frame";
 import type { Headless } from "../../engine/headless";
 import type { Vec2 } from "../../engine/math";
 import { Node } from "../../engine/node";
-import { AchieveService } from "../../home/services/achieveService";
+import type { LampLayer, SoundManager } from "../../shell/contracts";
 import { G } from "../../shell/globalConfig";
 import type { LevelPack } from "../../shell/levelPack";
+import { ballLayer_1 } from "../ballLayer_1";
 import { map_1, type ShootGameView, type ShootSounds, type ShootTutorial, type TurnPipeline } from "../map_1";
 import { buildUpthrowBall } from "../upthrowBall";
 
@@ -146,6 +147,7 @@ export interface GameCalls {
   snapResets: number;
   sun: boolean[][];
   zeroBallDialogs: number;
+  dataErrors: unknown[];
   monkeyLaughs: number;
   adReshows: number;
   successDialogs: number;
@@ -161,7 +163,42 @@ export interface GameOptions extends BoardOptions {
 }
 
 /** The members of the game root the controller and the board use, with knobs a test may turn. */
-export interface FixtureGame extends ShootGameView {
+/** The view's rule objects and display, faked with the members the controller reaches. */
+export interface FixtureGame
+  extends Omit<
+    ShootGameView,
+    "infoLayer" | "gameLogic" | "snapShot" | "dismissInfo" | "propState" | "energyMgr" | "nd_bg"
+  > {
+  readonly infoLayer: Pick<
+    ShootGameView["infoLayer"],
+    | "node"
+    | "getPropItemByName"
+    | "btn_exchange_clicked"
+    | "updateScore"
+    | "updateRestCount"
+    | "updateAnimalCount"
+  > & {
+    readonly lampLayer: Pick<
+      LampLayer,
+      | "getEffectBombPosition"
+      | "getEffectWaterPosition"
+      | "getEffectTimboPosition"
+      | "getEffectSunPosition"
+      | "playBzAnim"
+      | "playEffectLampDim"
+      | "showBuyDialog"
+    > | null;
+  };
+  readonly gameLogic: turnStub;
+  readonly snapShot: {
+    resetTurn(): void;
+    checkSun(lost: readonly boolean[]): void;
+    isTriggerDead(): boolean;
+    isTriggerDim(): boolean;
+  };
+  readonly dismissInfo: { resetTurn(): void };
+  readonly propState: { isAimAt(): boolean; isExchange(): boolean };
+  readonly energyMgr: { increaseBombEnergy(n: number): void };
   iLevel: number;
   lstProp: string[];
   readonly mapLayer: map_1;
@@ -227,6 +264,7 @@ export function createGame(opts: GameOptions): GameFixture {
     snapResets: 0,
     sun: [],
     zeroBallDialogs: 0,
+    dataErrors: [],
     monkeyLaughs: 0,
     adReshows: 0,
     successDialogs: 0,
@@ -283,6 +321,8 @@ export function createGame(opts: GameOptions): GameFixture {
     updateScore: () => {},
     updateRestCount: () => model.getRestBallCount(),
     updateAnimalCount: () => {},
+    onEnterGame: () => {},
+    onMoveCamera: () => {},
   };
 
   let mapComp: map_1 | null = null;
@@ -349,9 +389,14 @@ export function createGame(opts: GameOptions): GameFixture {
     showZeroBallDialog: () => {
       calls.zeroBallDialogs++;
     },
+    showLevelDataError: (reason) => {
+      calls.dataErrors.push(reason);
+    },
   };
 
-  const sounds: Required<ShootSounds> & { playUsePropSound(): void; playDissmissSoundTimes(): void } = {
+  const sounds: ShootSounds &
+    Pick<SoundManager, "playUsePropSound" | "playDissmissSoundTimes" | "playComboSound"> = {
+    playComboSound: () => {},
     playSound: (k) => calls.sounds.push(k),
     playMamaShootSound: () => calls.sounds.push("mama_shoot"),
     playCollisionWallSound: () => calls.sounds.push("wall"),
@@ -360,8 +405,9 @@ export function createGame(opts: GameOptions): GameFixture {
     playUsePropSound: () => calls.sounds.push("fx_use_prop"),
     playDissmissSoundTimes: () => calls.sounds.push("fx_dismiss"),
   };
-  const tutorial: ShootTutorial = {
+  const tutorial: ShootTutorial & { checkTutorial(level: number): void } = {
     cacheTutorialImg: () => calls.tutorial.push("cache"),
+    checkTutorial: () => {},
     checkAdd: () => calls.tutorial.push("checkAdd"),
     checkWallTutorial: () => calls.tutorial.push("wall"),
     isAddTutorial: () => view.iLevel === 47,
@@ -392,17 +438,20 @@ export function createGame(opts: GameOptions): GameFixture {
       return Promise.resolve(true);
     },
   };
-  const achievements = new AchieveService();
-  achievements.increaseUsedLampCount = () => {
-    calls.lampUses++;
+  g.achieveService = {
+    increaseUsedLampCount: () => {
+      calls.lampUses++;
+    },
+    increaseDismissBallCount: () => {},
+    increaseRescueAnimCount: () => {},
   };
-  g.achieveService = achievements;
   model.ballStamp = {
     reset: () => {
       calls.stamps++;
     },
   };
 
+  layer.addComponent(ballLayer_1);
   mapComp = mapNode.addComponent(map_1);
   logic.map = mapComp;
 

@@ -9,10 +9,10 @@ import { Node } from "../../engine/node";
 import { sys } from "../../engine/sys";
 import { Mask, ScrollView } from "../../engine/ui";
 import type { AssetDep } from "../assetDeps";
+import type { HomeView } from "../contracts";
 import type { gameCtrl } from "../gameCtrl";
 import { G } from "../globalConfig";
 import { servedByPlaceholder } from "../resourceManifest";
-import type { HomeView } from "../slotTypes";
 import { addButton, addLabel, addNode, UI_FRAMES, uiDeps } from "../uiKit";
 
 export const DEPS: readonly AssetDep[] = uiDeps(UI_FRAMES.green, UI_FRAMES.red);

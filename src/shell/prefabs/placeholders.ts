@@ -62,14 +62,7 @@ export class tutorialBuyLamp extends buyLampDialog {
   static override compName = "tutorialBuyLamp";
 }
 
-/** What the placeholder dialogs of the play scene ask of the game view. */
-interface GameViewFlow {
-  getLevel(): number;
-  showMonkeyLaugh(): void;
-  mapLayer: { bGamePasued: boolean } | null;
-}
-
-const gameView = () => G.insGame as unknown as GameViewFlow | null;
+const gameView = () => G.insGame;
 
 /** The pause dialog's close resumes the game. */
 export class pauseDialog extends placeholderDialog {
