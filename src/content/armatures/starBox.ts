@@ -8,7 +8,8 @@ export const STAR_BOX_ARMATURE = "star_box";
 export const starBoxArmature: ArmatureDef = {
   parts: [
     { name: "base", paint: starBoxPainters.base, y: -40, z: 0 },
-    { name: "lid", parent: "base", paint: starBoxPainters.lid, y: 92, anchorY: 0.1, z: 1 },
+    // Hinged at its back left corner, on the base's top edge.
+    { name: "lid", parent: "base", paint: starBoxPainters.lid, x: -100, y: 50, anchorX: 0, anchorY: 0, z: 1 },
   ],
   animations: {
     daiji: {
@@ -25,9 +26,9 @@ export const starBoxArmature: ArmatureDef = {
         {
           part: "lid",
           keys: [
-            { time: 0, y: 92, angle: 0, ease: "easeInOut" },
-            { time: 0.6, y: 96, angle: 3, ease: "easeInOut" },
-            { time: 1.2, y: 92, angle: 0 },
+            { time: 0, angle: 0, ease: "easeInOut" },
+            { time: 0.6, angle: 4, ease: "easeInOut" },
+            { time: 1.2, angle: 0 },
           ],
         },
       ],
@@ -47,10 +48,10 @@ export const starBoxArmature: ArmatureDef = {
         {
           part: "lid",
           keys: [
-            { time: 0, y: 92, x: 0, angle: 0 },
-            { time: 0.15, y: 88, x: 0, angle: 0, ease: "easeOut" },
-            { time: 0.45, y: 150, x: -70, angle: 40, ease: "easeOut" },
-            { time: 0.8, y: 140, x: -90, angle: 55 },
+            { time: 0, angle: 0 },
+            { time: 0.15, angle: -3, ease: "easeOut" },
+            { time: 0.45, angle: 82, ease: "easeOut" },
+            { time: 0.8, angle: 72 },
           ],
         },
       ],

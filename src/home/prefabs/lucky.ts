@@ -111,7 +111,6 @@ export default new Prefab("prefabs/luckyLayer", () => {
   comp.an_roll = roll;
 
   const bottom = addSprite(root, "nd_bottom", META_FRAMES.tray, 720, 150, 0, -565).node;
-  bottom.zIndex = -1;
   comp.nd_bottom = bottom;
 
   // The draw button; its text picture moves over when the flag shows.

@@ -110,6 +110,7 @@ export default new Prefab("prefabs/tips/readyStarBox", () => {
   const comp = root.addComponent(readyStarBox);
   const on = { target: root, component: readyStarBox.compName };
   const box = addNode(root, "nd_bx", 0, -700);
+  box.scale = 1.5;
   box.addComponent(ArmatureDisplay).armatureName = STAR_BOX_ARMATURE;
   comp.nd_bx = box;
   const nice = addNode(root, "nd_nice", 0, -150);

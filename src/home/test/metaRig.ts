@@ -61,7 +61,8 @@ export async function click(rig: ShellRig, node: Node | null | undefined): Promi
 /** A dialog's first load imports its module, which settles on turns of the real event loop. */
 async function loadsSettled(): Promise<void> {
   const deadline = performance.now() + 10000;
-  while (G.winMgr?.bLoading && performance.now() < deadline) await new Promise((resolve) => setImmediate(resolve));
+  while (G.winMgr?.bLoading && performance.now() < deadline)
+    await new Promise((resolve) => setImmediate(resolve));
 }
 
 /** Runs simulated seconds; timers of the reward contract run on the faked clock alongside. */
