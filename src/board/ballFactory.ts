@@ -4,6 +4,7 @@
 
 import type { Component } from "../engine/component";
 import type { Node } from "../engine/node";
+import { trackState } from "../engine/state";
 import { Sprite } from "../engine/ui";
 import { addBallAnim, addChildSprite, ball, type MonsterView, type SmokeOverlay } from "../play/ball";
 import type { ballAnim } from "../play/ballAnim";
@@ -136,7 +137,7 @@ function placeBall(
   return b;
 }
 
-export const ballFactory = {
+export const ballFactory = trackState({
   /** Chain pieces made so far, in creation order. */
   tmpChains: [] as ball[],
   /** Bamboo pieces made so far, in creation order. */
@@ -210,4 +211,4 @@ export const ballFactory = {
     }
     return b;
   },
-};
+});

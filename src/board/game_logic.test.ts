@@ -318,13 +318,12 @@ describe("level entry", () => {
   });
 
   it("adds the three extra shots once", async () => {
-    G.bExtraAdd3 = true;
-    try {
-      t = await createTurnBoard([row(12, 1)]);
-      expect([t.model.levelInfo.getMaxShootCount(), G.bExtraAdd3]).toEqual([23, false]);
-    } finally {
-      G.bExtraAdd3 = false;
-    }
+    t = await createTurnBoard([row(12, 1)], {
+      setup: () => {
+        G.bExtraAdd3 = true;
+      },
+    });
+    expect([t.model.levelInfo.getMaxShootCount(), G.bExtraAdd3]).toEqual([23, false]);
   });
 
   it("hides the rows far above the lowest one, then draws only what is on screen", async () => {

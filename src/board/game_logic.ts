@@ -5,6 +5,7 @@
 import { callFunc, moveBy, moveTo, sequence } from "../engine/actions";
 import { Camera } from "../engine/camera";
 import { Component } from "../engine/component";
+import { logRejection } from "../engine/log";
 import { Sprite } from "../engine/ui";
 import type { ball } from "../play/ball";
 import { screenFrame } from "../sdk/screen";
@@ -234,7 +235,7 @@ export class game_logic extends Component implements BoardReactions {
       ).setTag(G.TAG_STAMP_ROTATION),
     );
     gamestate.changeState(Idle);
-    void checkCamera(b, c);
+    logRejection(checkCamera(b, c), "the camera check after a landing");
   }
 
   // ---- removals ----
@@ -264,7 +265,11 @@ export class game_logic extends Component implements BoardReactions {
           if (magicOn && T.isMagic(b)) magic.push(this._async_dismissMagicBall(b));
           else this.dismissBall(b, true);
         }
-        if (--left === 0) void Promise.all(magic).then(() => resolve());
+        if (--left === 0)
+          logRejection(
+            Promise.all(magic).then(() => resolve()),
+            "the magic balls of a turn",
+          );
       };
       for (const k of [...rings.keys()].sort((a, b) => a - b)) {
         const ring = rings.get(k)!;
@@ -486,13 +491,14 @@ export class game_logic extends Component implements BoardReactions {
     if (info?.hasRescueAnimal()) turnEffects.showEffectText_3(textDue);
     this._process_change(record.lstValidChangeBalls);
     this._process_maskBalls(record.lstValidMaskBalls);
-    void Promise.all([
+    const changes = Promise.all([
       this._async_process_chgSpines(record.lstValidChgSpineBalls),
       this._async_process_smokes(record.lstAllSmokeBalls),
       this._async_process_cannos(record.minRowIndex, record.maxRowIndex, record.lstValidCannoBalls),
     ]).then(() => {
       if (this.isValid) this._check_cameraMove();
     });
+    logRejection(changes, "the spine, smoke and cannon changes of a turn");
   }
 
   /** A raised camera comes back down at the camera speed before the board is pushed. */
@@ -588,7 +594,7 @@ export class game_logic extends Component implements BoardReactions {
     specials.dismissSun(gameViewSpecialsHost(), b, effect);
   }
   _dismissMagic(b: ball, effect: CountedEffect): void {
-    void specials.dismissMagic(gameViewSpecialsHost(), b, effect);
+    logRejection(specials.dismissMagic(gameViewSpecialsHost(), b, effect), "a magic ball");
   }
 
   /** An effect's hit on each ball: gifts open, lava breaks, specials start 0.4 s later, the rest go. */
@@ -674,9 +680,10 @@ export class game_logic extends Component implements BoardReactions {
       return;
     }
     this.phase = "ending";
-    void this._async_checkHangBalls().then(() => {
+    const end = this._async_checkHangBalls().then(() => {
       if (this.isValid) this.afterShoot(false);
     });
+    logRejection(end, "the end of a turn");
   }
 
   private checkHang(withClouds: boolean): Promise<void> {

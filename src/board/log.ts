@@ -1,16 +1,3 @@
-// The board's log lines go through one sink so the shell can route them to the Android shell's log.
+// The board's log lines go to the program's one log.
 
-export type LogSink = (text: string) => void;
-
-let sink: LogSink = (text) => console.log(text);
-
-export function boardLog(text: string): void {
-  sink(text);
-}
-
-/** Routes the log lines to `next` and gives back the sink used before, so a caller can put it back. */
-export function setBoardLogSink(next: LogSink): LogSink {
-  const previous = sink;
-  sink = next;
-  return previous;
-}
+export { type LogSink, log as boardLog, setLogSink as setBoardLogSink } from "../engine/log";

@@ -3,6 +3,7 @@
 // runs the same with or without pictures.
 
 import { createHooks } from "../engine/hooks";
+import { logRejection } from "../engine/log";
 import type { Vec2 } from "../engine/math";
 import type { Node } from "../engine/node";
 import type { ball } from "../play/ball";
@@ -100,7 +101,10 @@ export const noTurnEffects: TurnEffects = {
   async_playColorAnim: () => Promise.resolve(),
   async_playMagicAnim: () => Promise.resolve(),
   playDragonAnim: (_cell, _targets, run) => {
-    void run.removeTargets().then(() => run.end());
+    logRejection(
+      run.removeTargets().then(() => run.end()),
+      "the dragon without effects",
+    );
   },
   showEffectText_1: none,
   showEffectText_2: none,

@@ -6,6 +6,7 @@ import { director } from "./director";
 import { input } from "./input";
 import { Node, Scene } from "./node";
 import { resetRandomSource } from "./random";
+import { resetGameState } from "./state";
 import { sys } from "./sys";
 
 export const FRAME = 1 / 60;
@@ -30,6 +31,7 @@ export class Headless {
 
   /** Resets the engine and runs a new empty scene. */
   static create(opts: HeadlessOptions = {}): Headless {
+    resetGameState();
     director.reset();
     resetRandomSource();
     sys.visibleWidth = 720;

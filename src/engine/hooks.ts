@@ -2,6 +2,8 @@
 // the default until something installs one. Every set is listed, so a test can ask which hooks nothing
 // has installed, and a reset clears them all.
 
+import { onResetState } from "./state";
+
 type Fn = (...args: never[]) => unknown;
 
 export interface Hooks<T extends { [K in keyof T]: Fn }> {
@@ -58,3 +60,5 @@ export function missingHooks(): string[] {
 export function resetAllHooks(): void {
   for (const r of registries) r.reset();
 }
+
+onResetState(resetAllHooks);

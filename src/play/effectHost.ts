@@ -3,6 +3,7 @@
 // timers and loss watches on the node it runs on.
 
 import { Component } from "../engine/component";
+import { logRejection } from "../engine/log";
 import type { Node } from "../engine/node";
 
 export type EndCallback = () => void;
@@ -11,7 +12,7 @@ export const noop = (): void => {};
 
 /** Runs fn after the code running now (a destroy in progress) has finished. */
 export function later(fn: EndCallback): void {
-  void Promise.resolve().then(fn);
+  logRejection(Promise.resolve().then(fn), "a deferred effect step");
 }
 
 /** Calls fn at most once. */

@@ -224,6 +224,7 @@ describe("a level record that cannot be played", () => {
     await tapNode(back);
     expect(rig.ctrl.isLevelScene()).toBe(true);
     expect(g.node.isValid).toBe(false);
-    expect(currentGame()).toBe(g);
+    // A view that is gone leaves its slot empty.
+    expect(currentGame()).toBeNull();
   });
 });

@@ -15,6 +15,7 @@ import type { propstate } from "../board/propstate";
 import { Camera } from "../engine/camera";
 import { Component } from "../engine/component";
 import type { SpriteFrame } from "../engine/frame";
+import { logRejection } from "../engine/log";
 import { Color, type Vec2 } from "../engine/math";
 import { Node } from "../engine/node";
 import { BlockInputEvents } from "../engine/ui";
@@ -112,6 +113,11 @@ export class game_1 extends Component implements GameViewSlot {
     // The play scene's balls are built from the ball prefab.
     if (G.cache) useBallPrefabInPool(G.cache);
     installPlayEffects();
+  }
+
+  /** Late timers and bus events find no slot pointing at a view that is gone. */
+  override onDestroy(): void {
+    if (G.insGame === this) G.insGame = null;
   }
 
   /** Called right after the view is made, before it starts. */
@@ -218,7 +224,7 @@ export class game_1 extends Component implements GameViewSlot {
         return;
       }
       model.increaseReviveCount();
-      void need(G.winMgr, "the dialog layer").showRevive();
+      logRejection(need(G.winMgr, "the dialog layer").showRevive(), "the revive dialog");
     });
     banner.setFrameAndTime(resFrame("fm_text_noballs"), NO_BALLS_SECONDS);
   }
@@ -232,7 +238,7 @@ export class game_1 extends Component implements GameViewSlot {
       if (!this.isValid) return;
       this.mapLayer?.ballLayer?.removeEffectNode();
       node.destroy();
-      void need(G.winMgr, "the dialog layer").showFail();
+      logRejection(need(G.winMgr, "the dialog layer").showFail(), "the fail dialog");
     });
   }
 

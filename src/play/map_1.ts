@@ -24,6 +24,7 @@ import type { Cell } from "../board/posutils";
 import { bezierTo, callFunc, moveBy, moveTo, sequence } from "../engine/actions";
 import { Component } from "../engine/component";
 import { input, type Touch, type TouchEvent, TouchType } from "../engine/input";
+import { logRejection } from "../engine/log";
 import type { Vec2 } from "../engine/math";
 import type { Node } from "../engine/node";
 import { Sprite } from "../engine/ui";
@@ -478,7 +479,10 @@ export class map_1 extends Component implements MapLayerSlot {
     gamestate.changeState(Idle);
     const landings: Promise<boolean>[] = [];
     for (let k = 0; k < count; k++) landings.push(this.async_HandleBallCollisioned(k));
-    void Promise.all(landings).then((lost) => this.onLanded(lost));
+    logRejection(
+      Promise.all(landings).then((lost) => this.onLanded(lost)),
+      "the landing of a shot",
+    );
   }
 
   /** Moves path k's ball to its next point; true when the path had no point left. */
@@ -696,7 +700,7 @@ export class map_1 extends Component implements MapLayerSlot {
     gamestate.changeState(Idle);
     this.pandaMama?.playWin();
     this.model().hideCurBall();
-    void this.async_winSequence();
+    logRejection(this.async_winSequence(), "the win sequence");
   }
 
   fail_Update(): void {
@@ -880,7 +884,8 @@ export class map_1 extends Component implements MapLayerSlot {
     if (!cry) throw new Error("pf_monkeyCry has no monkeyCry component");
     cry.setEndCallback(() => {
       banner.destroy();
-      void G.winMgr?.showSuccess();
+      const shown = G.winMgr?.showSuccess();
+      if (shown) logRejection(shown, "the win dialog");
     });
   }
 }

@@ -1,5 +1,6 @@
 // BmSdk: the one object through which the game reaches its host.
 
+import { trackState } from "../engine/state";
 import { AdUtils } from "./adUtils";
 import { ArrayUtils } from "./array_utils";
 import { DateUtils } from "./date_utils";
@@ -68,5 +69,9 @@ export const BmSdk = {
   transformWorldXYToAndroidXY: platform.transformWorldXYToAndroidXY,
   change_pos_to_canvas: platform.change_pos_to_canvas,
 };
+
+trackState(BmSdk);
+trackState(GameData);
+trackState(GameConfig);
 
 export type BmSdkObject = typeof BmSdk;

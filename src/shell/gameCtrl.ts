@@ -57,6 +57,11 @@ export class gameCtrl extends Component implements GameCtrlSlot {
     this.node.zIndex = 1;
   }
 
+  /** Late timers and bus events find no slot pointing at a view that is gone. */
+  override onDestroy(): void {
+    if (G.gameCtrl === this) G.gameCtrl = null;
+  }
+
   override start(): void {
     G.insAudio?.loadSounds();
     for (const path of PRELOADED_DIALOGS) {

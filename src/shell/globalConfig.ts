@@ -8,6 +8,7 @@ import type { Component } from "../engine/component";
 import type { SpriteFrame } from "../engine/frame";
 import type { Vec2 } from "../engine/math";
 import type { Node } from "../engine/node";
+import { trackState } from "../engine/state";
 import { createServices, type ServiceName, serviceMap } from "../home/services";
 import type { AchieveService } from "../home/services/achieveService";
 import type { BasicService } from "../home/services/basicService";
@@ -248,5 +249,7 @@ export const G = {
     node.runAction(scaleTo(0.3, 1).easing(backOut));
   },
 };
+
+trackState(G);
 
 export type Registry = typeof G;

@@ -2,6 +2,7 @@
 // level pack while the bar runs, then goes to the main scene. Outside WeChat a failed load shows
 // the player a message with a retry button instead of leaving a silent loading screen.
 
+import { logRejection } from "../engine/log";
 import "./a";
 import { assets } from "../engine/assets";
 import { Component } from "../engine/component";
@@ -63,7 +64,7 @@ export class loading extends Component {
 
   override onLoad(): void {
     // Step 1, dynamic atlas batching off: our renderer batches nothing behind the game's back.
-    if (isAndroidNative()) void async_fetchRemoteConfig();
+    if (isAndroidNative()) logRejection(async_fetchRemoteConfig(), "the remote configuration");
     BmSdk.winFrame = new winFrame(720, 1280);
     BmSdk.Wxapi.Init();
     G.initServices();

@@ -1,5 +1,7 @@
 // Marks unfinished paths loudly in the console.
 
+import { onResetState } from "../engine/state";
+
 export function todoLog(...args: unknown[]): void {
   console.log("%c[TODO]", "color: red", ...args);
 }
@@ -21,3 +23,5 @@ export function reportedTodos(): readonly string[] {
 export function resetTodos(): void {
   reported.clear();
 }
+
+onResetState(resetTodos);

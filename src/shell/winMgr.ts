@@ -47,6 +47,11 @@ export class winMgr extends Component {
     this.node.zIndex = 10;
   }
 
+  /** Late timers and bus events find no slot pointing at a view that is gone. */
+  override onDestroy(): void {
+    if (G.winMgr === this) G.winMgr = null;
+  }
+
   /** Any dialog open, the loading dialog included. */
   hasPopDialog(): boolean {
     return this.node.childrenCount > 0;

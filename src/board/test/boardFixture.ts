@@ -177,6 +177,8 @@ export interface Calls {
 }
 
 export interface BoardOptions {
+  /** Runs on the fresh state, before the board is built. */
+  setup?: () => void;
   level?: number;
   visibleHeight?: number;
   exchange?: boolean;
@@ -222,13 +224,10 @@ export interface Board {
   view: FixtureView;
 }
 
-type SlotName = "cache" | "res" | "clipRes" | "pfRes" | "insGame" | "insAudio" | "playerModel";
-const SLOTS: readonly SlotName[] = ["cache", "res", "clipRes", "pfRes", "insGame", "insAudio", "playerModel"];
-
 /** Builds the view; call the returned `restore` (or use `afterEach(board.restore)`) to put G back. */
 export function createBoard(opts: BoardOptions = {}): Board & { restore: () => void } {
-  const saved = Object.fromEntries(SLOTS.map((k) => [k, G[k]])) as Record<SlotName, unknown>;
   const h = Headless.create({ canvas: true, visibleHeight: opts.visibleHeight ?? 1280 });
+  opts.setup?.();
   screenFrame.frame = new winFrame(720, 1280);
   const logs: string[] = [];
   const previousSink = setBoardLogSink((t) => logs.push(t));
@@ -296,7 +295,7 @@ export function createBoard(opts: BoardOptions = {}): Board & { restore: () => v
     getLevel: () => view.level,
   };
 
-  const g = G as unknown as Record<SlotName, unknown>;
+  const g = G as unknown as Record<string, unknown>;
   g.cache = pools;
   g.res = res;
   g.clipRes = clips(res);
@@ -313,7 +312,6 @@ export function createBoard(opts: BoardOptions = {}): Board & { restore: () => v
   view.gameModel = model;
 
   const restore = () => {
-    for (const k of SLOTS) g[k] = saved[k];
     setBoardLogSink(previousSink);
     boardHooks.reset();
     screenFrame.frame = null;

@@ -1,5 +1,7 @@
 // Grants and spends ask for a save; several changes in one step are written once, at its end.
 
+import { logRejection } from "../../engine/log";
+
 type SaveFn = () => void;
 
 let hook: SaveFn | null = null;
@@ -13,8 +15,11 @@ export function setSaveHook(fn: SaveFn | null): void {
 export function requestSave(): void {
   if (!hook || pending) return;
   pending = true;
-  void Promise.resolve().then(() => {
-    pending = false;
-    hook?.();
-  });
+  logRejection(
+    Promise.resolve().then(() => {
+      pending = false;
+      hook?.();
+    }),
+    "the save",
+  );
 }

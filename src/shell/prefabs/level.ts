@@ -4,6 +4,7 @@
 
 import { Prefab } from "../../engine/assets";
 import { Component } from "../../engine/component";
+import { logRejection } from "../../engine/log";
 import { Color } from "../../engine/math";
 import { Node } from "../../engine/node";
 import { sys } from "../../engine/sys";
@@ -59,7 +60,7 @@ export class level extends Component implements HomeView {
     }
     const power = G.powerService;
     if (!power?.haveEnoughPower()) {
-      void winMgr.showPowerDialog();
+      logRejection(winMgr.showPowerDialog(), "the power dialog");
       return;
     }
     if (!power.isInfinitePower()) power.decreasePower(1);

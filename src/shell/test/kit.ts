@@ -13,10 +13,8 @@ import type { Scene } from "../../engine/node";
 import { MemoryStorage, storage } from "../../engine/storage";
 import { sys } from "../../engine/sys";
 import { BmSdk } from "../../sdk/bmsdk";
-import { GameConfig } from "../../sdk/gameConfig";
 import { resetWxSysInfoCache } from "../../sdk/platform";
 import { winFrame } from "../../sdk/winFrame";
-import { wxconfig } from "../../sdk/wxconfig";
 import { G } from "../globalConfig";
 import type { ResourceFiles } from "../resourceManifest";
 import { registerResources } from "../resourceManifest";
@@ -53,24 +51,6 @@ export interface ShellRig {
   web: FakeHttp;
 }
 
-const SLOTS = [
-  "cache",
-  "stat",
-  "bgCache",
-  "res",
-  "fmRes",
-  "pfRes",
-  "clipRes",
-  "insAudio",
-  "glbEventMgr",
-  "winMgr",
-  "insAnim",
-  "gameCtrl",
-  "insGame",
-  "insTutorial",
-  "localModel",
-] as const;
-
 /** A fresh engine, registry and desktop browser host, the game's resources registered. */
 export function resetShell(opts: { visibleHeight?: number; files?: ResourceFiles } = {}): ShellRig {
   const h = Headless.create({ visibleHeight: opts.visibleHeight ?? 1280 });
@@ -87,13 +67,6 @@ export function resetShell(opts: { visibleHeight?: number; files?: ResourceFiles
     os: "linux",
   };
   resetWxSysInfoCache();
-  const g = G as unknown as Record<string, unknown>;
-  for (const slot of SLOTS) g[slot] = null;
-  BmSdk.winFrame = null;
-  BmSdk.GameData.localModel = null;
-  BmSdk.GameData.playerModel = null;
-  BmSdk.GameData.IsNewPlayer = true;
-  GameConfig.serverConfig = wxconfig.serverConfig;
   installTestArt();
   registerResources(opts.files ?? diskFiles);
   return { h, store, web };
