@@ -1,6 +1,7 @@
 // The settings dialog: sound and music switches, the version, help, and the shell's agreement pages.
 
 import { Component } from "../engine/component";
+import { logRejection } from "../engine/log";
 import type { Node } from "../engine/node";
 import type { Label } from "../engine/ui";
 import { AppActivity, isAndroidNative } from "../host/android";
@@ -67,7 +68,7 @@ export class gameSettings extends Component {
 
   globalHelp_btnClicked(): void {
     clickSound();
-    void dialogs().showGlobalHelp();
+    logRejection(dialogs().showGlobalHelp(), "the help dialog");
   }
 
   btn_yinsiClicked(): void {

@@ -4,6 +4,7 @@ import { callFunc, scaleTo, sequence } from "../../engine/actions";
 import { instantiate, type Prefab } from "../../engine/assets";
 import { Component } from "../../engine/component";
 import type { SpriteFrame } from "../../engine/frame";
+import { logRejection } from "../../engine/log";
 import type { Node } from "../../engine/node";
 import type { Label, ProgressBar, ScrollView, Sprite } from "../../engine/ui";
 import { BmSdk } from "../../sdk/bmsdk";
@@ -150,7 +151,7 @@ export class achieve_item extends Component {
     clickSound();
     BmSdk.report(CLAIM_KEYS[tier.name]!);
     if (!achievement.giveAward(tier)) return;
-    void dialogs().showAchieveTip(tier);
+    logRejection(dialogs().showAchieveTip(tier), "the achievement tip");
     this.node.runAction(
       sequence(
         scaleTo(0.5, 0.1),
@@ -170,14 +171,14 @@ export class achieve_item extends Component {
     this.list?.node.destroy();
     const win = dialogs();
     if (tier.name === achievement.NAME_MRDL) {
-      void win.showSign();
+      logRejection(win.showSign(), "the sign-in dialog");
       return;
     }
     if (G.powerService?.haveEnoughPower()) {
       win.showLevelDialog(Math.min(G.playerModel?.getCanPlayMaxLevel() ?? 1, G.MAX_LEVEL));
       return;
     }
-    void win.showPowerDialog();
+    logRejection(win.showPowerDialog(), "the power dialog");
   }
 }
 

@@ -15,6 +15,7 @@ import { Animation } from "../../engine/anim";
 import { assets } from "../../engine/assets";
 import { Component } from "../../engine/component";
 import type { SpriteFrame } from "../../engine/frame";
+import { logRejection } from "../../engine/log";
 import type { Vec2 } from "../../engine/math";
 import { Node } from "../../engine/node";
 import { ChainCollider, CircleCollider, physics, RigidBody } from "../../engine/physics";
@@ -319,7 +320,7 @@ export class luckyLayer extends videoComp {
   showResult(coins: number, lucky: number): void {
     this.bRunning = false;
     G.playerModel?.addAward(awardTypes.AW_COIN, coins);
-    void dialogs().showLuckyTips(this, coins, lucky);
+    logRejection(dialogs().showLuckyTips(this, coins, lucky), "the lucky-draw result tip");
     this.checkMysteryBtn();
   }
 
@@ -330,14 +331,14 @@ export class luckyLayer extends videoComp {
     clickSound();
     const coins = MYSTERY_COINS[BmSdk.MathUtils.random(0, 2)]!;
     G.playerModel?.addAward(awardTypes.AW_COIN, coins);
-    void dialogs().showSingleCoinTips(coins);
+    logRejection(dialogs().showSingleCoinTips(coins), "the mystery-prize tip");
     s.clearRollCount();
     this.checkMysteryBtn();
   }
 
   help_btnClicked(): void {
     clickSound();
-    void dialogs().showLuckyHelpLayer();
+    logRejection(dialogs().showLuckyHelpLayer(), "the lucky-draw help");
   }
 
   close_btnClicked(): void {

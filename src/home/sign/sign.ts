@@ -2,6 +2,7 @@
 
 import { Component } from "../../engine/component";
 import type { SpriteFrame } from "../../engine/frame";
+import { logRejection } from "../../engine/log";
 import type { Node } from "../../engine/node";
 import { Label, Sprite } from "../../engine/ui";
 import { BmSdk } from "../../sdk/bmsdk";
@@ -110,7 +111,7 @@ export class sign extends videoComp {
     // A doubled sign-in answered meanwhile, or one made elsewhere today, leaves nothing to take.
     if (!signService().canSign() || !this.claim()) return;
     this.grant(1);
-    void dialogs().showSignSuccess(this.entries[this.iDay]!);
+    logRejection(dialogs().showSignSuccess(this.entries[this.iDay]!), "the sign-in tip");
     this.node.destroy();
   }
 

@@ -14,6 +14,7 @@ import {
 import { type Animation, ArmatureDisplay, type ArmatureEvent, ParticleSystem } from "../../engine/anim";
 import { Component } from "../../engine/component";
 import type { SpriteFrame } from "../../engine/frame";
+import { logRejection } from "../../engine/log";
 import type { Node } from "../../engine/node";
 import type { Label, Sprite } from "../../engine/ui";
 import { BmSdk } from "../../sdk/bmsdk";
@@ -73,8 +74,9 @@ export class starbox extends Component {
 
   starbox_btnClicked(): void {
     clickSound();
-    if (collectedStars() < G.FULL_STAR_COUNT) void dialogs().openCannotStarBoxDialig();
-    else void dialogs().openStarBoxDialog();
+    if (collectedStars() < G.FULL_STAR_COUNT)
+      logRejection(dialogs().openCannotStarBoxDialig(), "the not-enough-stars tip");
+    else logRejection(dialogs().openStarBoxDialog(), "the star box");
   }
 }
 
