@@ -161,9 +161,9 @@ export class luckyLayer extends videoComp {
     );
   }
 
-  /** The visible bottom edge in the machine's space. */
+  /** The visible bottom edge: canvas coordinates, which the machine shares from the canvas centre. */
   private bottomY(): number {
-    return this.node.convertToNodeSpaceAR({ x: 0, y: BmSdk.getMinY() }).y;
+    return BmSdk.getMinY();
   }
 
   private showDrawFlag(paid: boolean): void {

@@ -110,7 +110,7 @@ export default new Prefab("prefabs/tips/readyStarBox", () => {
   const comp = root.addComponent(readyStarBox);
   const on = { target: root, component: readyStarBox.compName };
   const box = addNode(root, "nd_bx", 0, -700);
-  box.scale = 1.5;
+  box.scale = 1.3;
   box.addComponent(ArmatureDisplay).armatureName = STAR_BOX_ARMATURE;
   comp.nd_bx = box;
   const nice = addNode(root, "nd_nice", 0, -150);
@@ -153,7 +153,7 @@ export default new Prefab("prefabs/tips/readyStarBox", () => {
     240,
     96,
     0,
-    -420,
+    -470,
     root,
     on.component,
     "open_btnClicked",
@@ -166,15 +166,15 @@ export default new Prefab("prefabs/tips/readyStarBox", () => {
     260,
     96,
     0,
-    -420,
+    -470,
     root,
     on.component,
     "freeget_btnClicked",
   ).node;
-  const double = addFlagButton(root, "nd_btnDouble", "双倍领取", 0, -420, on, "double_btnClicked", 260);
+  const double = addFlagButton(root, "nd_btnDouble", "双倍领取", 0, -470, on, "double_btnClicked", 260);
   comp.nd_btnDouble = double.button.node;
   comp.sp_flag = double.flag;
-  const ckb = addNode(root, "nd_checkbox", 0, -520);
+  const ckb = addNode(root, "nd_checkbox", 0, -565);
   ckb.setContentSize(460, 60);
   const box2 = addSprite(ckb, "sp_ckb", META_FRAMES.ckbOn, 48, 48, -200, 0);
   addLabel(ckb, "lb", "观看视频,得双倍奖励!", 30, 0, { size: 28, bold: true, outline: TITLE_OUTLINE });
