@@ -2,8 +2,10 @@
 // lands in the grid, and a second start that skips the consent.
 
 import type { Page } from "playwright-core";
+import { dialogSteps } from "./dialogSteps";
 import { async_frames, async_nodePage, async_screenshot, async_worldToPage, check, type Step } from "./kit";
 import { colourCount } from "./png";
+import { propSteps } from "./propSteps";
 import { winSteps } from "./winSteps";
 
 const OK_BUTTON = "Canvas/policyDialog/bg/btn_ok";
@@ -172,4 +174,6 @@ export const gameSteps: Step[] = [
       await async_screenshot(page, "home.png");
     },
   },
+  ...dialogSteps,
+  ...propSteps,
 ];

@@ -15,6 +15,7 @@ import { registerMetaArt } from "./art/metaArt";
 import { extraFrameNames, registerPlayExtras } from "./art/playExtras";
 import { registerSpecials, specialFrameNames } from "./art/specials";
 import { praiseFrameNames, registerTexts } from "./art/texts";
+import { registerTutorialArt } from "./art/tutorialArt";
 import { registerUi } from "./art/ui";
 import { registerWired } from "./art/wired";
 import { ArtRegistry, releaseArt } from "./painters";
@@ -41,6 +42,7 @@ export function registerGameArt(reg: ArtRegistry): ArtRegistry {
   registerHelp(reg);
   registerSmallBgs(reg);
   registerLoadingArt(reg);
+  registerTutorialArt(reg);
   reg.atlas(BALL_ATLAS, [
     ...ballFrameNames,
     ...specialFrameNames,

@@ -28,7 +28,6 @@ import { BmSdk } from "../sdk/bmsdk";
 import type { Hud, LampLayer } from "../shell/contracts";
 import type { gameCtrl } from "../shell/gameCtrl";
 import { G } from "../shell/globalConfig";
-import { todoOnce } from "../shell/todoLog";
 import type { ball } from "./ball";
 import {
   DEFENCE_DEAD,
@@ -38,6 +37,7 @@ import {
   type DefenceKind,
   stillToSweep,
 } from "./defEffect";
+import { type PubInfo, pubInfo } from "./pub_info";
 
 // ---- layout ----
 
@@ -148,13 +148,8 @@ function isGMUser(): boolean {
   return config.isGMUser ? config.isGMUser() : BmSdk.Debug;
 }
 
-/** The prop module's handlers, mixed into the display. */
-export interface PubInfo {
-  propBtnClicked(event: unknown, propName: string): void;
-  activeSuperExchange(): void;
-}
-
-export interface infoLayer_1 extends Partial<Omit<PubInfo, "activeSuperExchange">> {}
+/** The prop handlers, mixed in below. */
+export interface infoLayer_1 extends PubInfo {}
 
 export class infoLayer_1 extends Component implements Hud {
   static override compName = "infoLayer_1";
@@ -191,11 +186,6 @@ export class infoLayer_1 extends Component implements Hud {
   readonly lstProps = new Map<string, PropItemView>();
   /** Null below the level that brings the lamps. */
   lampLayer: LampLayer | null = null;
-
-  /** The prop handlers mix in the real one. */
-  activeSuperExchange(): void {
-    todoOnce("infoLayer_1.activeSuperExchange");
-  }
 
   override onLoad(): void {
     const boxes = need(this.nd_boxes, "the box group");
@@ -454,7 +444,7 @@ export class infoLayer_1 extends Component implements Hud {
     const item = node.getComponent<PropItemView & Component>("propItem");
     if (!item) {
       node.destroy();
-      return;
+      throw new Error("infoLayer_1: pf_propItem has no propItem component");
     }
     node.setPosition(x, y);
     need(this.nd_props, "the prop bar").addChild(node);
@@ -517,3 +507,5 @@ export class infoLayer_1 extends Component implements Hud {
     button.clickEvents.push({ target: this.node, component: infoLayer_1.compName!, handler });
   }
 }
+
+Object.assign(infoLayer_1.prototype, pubInfo);

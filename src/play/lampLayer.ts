@@ -117,6 +117,7 @@ const STREAM_SPAWN_SECONDS = 0.7;
 const STREAM_LIFE = 0.6;
 const STREAM_END = 1.4;
 const FREE_BADGE_Y = 30;
+const BADGE_Z = 100;
 const ICON_AD_MIN_LEVEL = 12;
 const ICON_AD_OFFSET = { x: 20, y: 60 } as const;
 
@@ -597,6 +598,8 @@ export class lampLayer extends Component implements LampLayer {
     if (!tut?.isBombLampTutorial()) return;
     const badge = new Node("tut_free");
     badge.addComponent(Sprite).spriteFrame = tut.fm_tut_free ?? null;
+    // Over the panda's own parts, which stack above their node.
+    badge.zIndex = BADGE_Z;
     control.node.addChild(badge);
     badge.setPosition(0, FREE_BADGE_Y);
     control.ndTutFree = badge;

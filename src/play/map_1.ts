@@ -556,14 +556,22 @@ export class map_1 extends Component implements MapLayerSlot {
 
   // ---- rules of use ----
 
+  /** Nothing is fired or used while the game is paused. */
   canShoot(): boolean {
+    if (this.bGamePasued) return false;
     if (LAMP_BITS.some((bit) => this.lampCharing[bit])) return false;
     if (this.bExchangingAnim || this.bChangingBall || this.bAddingBall) return false;
     return !this.isWin() && !this.isFail() && gamestate.getCurState() === Ready;
   }
 
   canCharging(): boolean {
-    return !this.bChangingBall && !this.isWin() && !this.isFail() && gamestate.getCurState() === Ready;
+    return (
+      !this.bGamePasued &&
+      !this.bChangingBall &&
+      !this.isWin() &&
+      !this.isFail() &&
+      gamestate.getCurState() === Ready
+    );
   }
 
   isWin(): boolean {

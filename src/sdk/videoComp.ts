@@ -1,7 +1,7 @@
 // The reward contract of the reward dialogs: each offer asks the configuration whether it is a video
 // or a share, shows the matching flag, and grants only when the operation answers true. An answer
-// can come late (after the dialog's other button was used, or after it closed): a dialog grants at
-// most once, and only while it is still there and its offer still stands.
+// can come late (after the dialog's other button was used, or after it closed): each answer grants
+// at most once, and only while its dialog is still there and its offer still stands.
 
 import { Component } from "../engine/component";
 import type { Sprite } from "../engine/ui";
@@ -43,12 +43,27 @@ export class videoComp extends Component {
     return true;
   }
 
-  /** Runs the operation; grant runs once, on true, while the dialog is there and stillOffered holds. */
+  /**
+   * Runs the operation; grant runs on its true answer, once, while the dialog is there and
+   * stillOffered holds. A dialog may make several offers (one video after another).
+   */
   offerReward(sharePoint: number, grant: () => void, stillOffered: () => boolean = () => true): void {
+    let answered = false;
     this.playVideoOrShare(sharePoint, (ok) => {
-      if (!ok || !this.isValid || this.bGranted || !stillOffered()) return;
-      this.bGranted = true;
+      if (!ok || answered || !this.isValid || !stillOffered()) return;
+      answered = true;
       grant();
     });
+  }
+
+  /** An offer that takes the dialog's one grant: nothing after another of its grants or exits. */
+  offerOnce(sharePoint: number, grant: () => void, stillOffered: () => boolean = () => true): void {
+    this.offerReward(
+      sharePoint,
+      () => {
+        if (this.claim()) grant();
+      },
+      stillOffered,
+    );
   }
 }

@@ -1,8 +1,8 @@
 // The award overlay as the dialogs reach it: the overlay in the registry, or, until it is on the
 // main scene, a stand-in that notes once that the awards were granted without being shown.
 
+import type { AwardOverlay } from "./contracts";
 import { G } from "./globalConfig";
-import type { AwardOverlay } from "./slotTypes";
 import { todoLog } from "./todoLog";
 
 let noted = false;

@@ -4,6 +4,7 @@
 
 import type { Component } from "../engine/component";
 import type { SpriteFrame } from "../engine/frame";
+import type { TouchEvent } from "../engine/input";
 import type { Vec2 } from "../engine/math";
 import type { Node } from "../engine/node";
 
@@ -49,6 +50,8 @@ export interface LampLayer {
   fillRandomLamp(): void;
   playEffectLampDim(): void;
   showBuyDialog(lampName: string, callback: () => void, tutorial: boolean): void;
+  /** The lamps' buttons; the tutorials call it with no event. */
+  lampBtnClicked(event: TouchEvent | null, name: string): void;
   initData(): void;
   anim_to_screen(seconds: number): void;
 }
@@ -89,6 +92,15 @@ export interface MapLayer<K extends RuleKinds> {
   exchangeBall(): void;
   canCharging(): boolean;
   use_prop(bit: number, callback?: (() => void) | null): void;
+  /** The exchange prop's activation runs; no shot meanwhile. */
+  bExchangingAnim: boolean;
+  /** The tracked finger, and whether its aim is one a release may fire. */
+  iTouchId: number;
+  bValidTouch: boolean;
+  touchEnd(event: TouchEvent): void;
+  addBallCount(n: number): void;
+  tut_exchangeBall(): void;
+  tut_showBuyBomb(): void;
 }
 
 /** The heads-up display (`infoLayer_1`). */
@@ -105,6 +117,13 @@ export interface Hud {
   btn_exchange_clicked(): void;
   btnPause_Clicked(): void;
   pandaIconMoveToHeader(mapPos: Vec2): void;
+  /** A prop button's tap. */
+  propBtnClicked(event: TouchEvent | null, propName: string): void;
+  // The prop handlers the tutorials call with no tap.
+  show_pp_counter_add(): void;
+  show_pp_colorball(): void;
+  show_pp_dragon(): void;
+  show_pp_exchange(event?: TouchEvent | null): void;
 }
 
 /** The game view root (`game_1`, `G.insGame`). */
@@ -126,6 +145,10 @@ export interface GameView<K extends RuleKinds> {
   readonly dismissInfo: K["dismissInfo"] | null;
   readonly propState: K["propState"] | null;
   readonly energyMgr: K["energy"] | null;
+  /** The wall tutorial's overlay, while it shows. */
+  nd_wallTutorial: Node | null;
+  /** Puts the banner or the icon ad back after a dialog closes. */
+  reshowBannderOrIconAd(): void;
   showZeroBallDialog(): void;
   /** Tells the player the level cannot be played and offers the way back. */
   showLevelDataError(reason: unknown): void;
@@ -164,6 +187,15 @@ export interface Analytics {
   /** A prop used in a level. */
   use_prop(name: string): void;
   startLevel(level: number): void;
+  revive(level: number, video?: boolean): void;
+  failLevel(level: number): void;
+  video_buy_power(): void;
+  buy_power(n: number): void;
+  newGift(day: number): void;
+  freebox(n: number): void;
+  videoFreeCoin(): void;
+  /** A lamp refilled, for coins or by a reward. */
+  buy_lamp(byVideo?: boolean): void;
   extra_achieve(): void;
   extra_sign(): void;
   double_sign(): void;
@@ -182,6 +214,19 @@ export interface HomeView extends Component {
   updateStarBox(): void;
   /** Rebuilds the level map at a new highest unlocked level. */
   onUpdateLevel(level: number): void;
+}
+
+/** A granted award: a kind of `awardTypes` and its count. */
+export interface AwardShown {
+  type: number;
+  count: number;
+}
+
+/** The award overlay above the dialogs (`animLayer`, `G.insAnim`): rising award icons and coins flying to the coin counter. */
+export interface AwardOverlay {
+  playMoveUpAnim(frame: SpriteFrame | null, count: number): void;
+  playMoveUpAnimList(list: readonly AwardShown[]): void;
+  playCoinFlyAnim(count: number): void;
 }
 
 /** The achievement counters a level feeds (`G.achieveService`). */

@@ -7,6 +7,7 @@ import { Color } from "../engine/math";
 import type { Node } from "../engine/node";
 import { type Button, type Label, Sprite } from "../engine/ui";
 import { BmSdk } from "../sdk/bmsdk";
+import { EvNames } from "../sdk/events";
 import { gameCtrl } from "./gameCtrl";
 import { G } from "./globalConfig";
 import { soundmgr } from "./soundmgr";
@@ -58,7 +59,7 @@ export function addPanel(root: Node, w: number, h: number, title: string | null,
 
 /** The round close cross at the panel's top-right corner. */
 export function addCloseCross(bg: Node, on: Handler, handler = "close_btnClicked"): Button {
-  const b = addButton(
+  return addButton(
     bg,
     "btn_close",
     "",
@@ -71,7 +72,6 @@ export function addCloseCross(bg: Node, on: Handler, handler = "close_btnClicked
     on.component,
     handler,
   );
-  return b;
 }
 
 export function addIcon(parent: Node, name: string, key: string, size: number, x = 0, y = 0): Sprite {
@@ -166,4 +166,10 @@ export function dialogs(): winMgr {
 /** Device y from the top for a point of the dialog's own space (the ads are placed by it). */
 export function androidY(node: Node, x: number, y: number): number {
   return BmSdk.transformWorldYToAndroidY(node.convertToWorldSpaceAR({ x, y }).y);
+}
+
+/** A dialog with the big native ad over the home view, going: the ad goes and the banner comes back. */
+export function hideBigNativeAdForBanner(): void {
+  BmSdk.AdUtils.hideBigNativeAd();
+  G.glbEventMgr?.emitEvent(EvNames.ShowBannerAd);
 }

@@ -24,13 +24,13 @@ import { screenFrame } from "../sdk/screen";
 import type { bgCache } from "./bgCacheStub";
 import type { cache } from "./cache";
 import type { clipRes } from "./clipRes";
-import type { Analytics, SoundManager, TutorialManager } from "./contracts";
+import type { Analytics, AwardOverlay, SoundManager, TutorialManager } from "./contracts";
 import type { GlobalEventBus } from "./globalEvent";
 import { javaLog } from "./javaLog";
 import type { LocalModel } from "./localModel";
 import type { pfRes } from "./pfRes";
 import type { res } from "./res";
-import type { AwardOverlay, GameCtrlSlot, GameViewSlot } from "./slotTypes";
+import type { GameCtrlSlot, GameViewSlot } from "./slotTypes";
 import type { winMgr } from "./winMgr";
 
 setBoardLogSink(javaLog);

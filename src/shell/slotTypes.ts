@@ -8,7 +8,6 @@ import type { gamemodel } from "../board/gamemodel";
 import type { levelinfo } from "../board/levelinfo";
 import type { propstate } from "../board/propstate";
 import type { Component } from "../engine/component";
-import type { SpriteFrame } from "../engine/frame";
 import type { ball } from "../play/ball";
 import type { BallLayer, GameView, MapLayer, NavigationRoot } from "./contracts";
 
@@ -31,16 +30,3 @@ export type BallLayerSlot = BallLayer<ShippedKinds>;
 export type GameCtrlSlot = NavigationRoot;
 
 export type ComponentSlot = Component | null;
-
-/** A granted award: a kind of `awardTypes` and its count. */
-export interface AwardShown {
-  type: number;
-  count: number;
-}
-
-/** The award overlay above the dialogs: rising award icons and coins flying to the coin counter. */
-export interface AwardOverlay {
-  playMoveUpAnim(frame: SpriteFrame | null, count: number): void;
-  playMoveUpAnimList(list: readonly AwardShown[]): void;
-  playCoinFlyAnim(count: number): void;
-}

@@ -26,6 +26,39 @@ export class stat extends Component implements Analytics {
     todoOnce("stat.startLevel");
   }
 
+  revive(level: number, video = false): void {
+    this.customEvent(video ? UmKeys.VideoRevive : UmKeys.CoinRevive, { level: String(level) });
+  }
+
+  failLevel(level: number): void {
+    this.customEvent(UmKeys.LevelFail, { level: String(level) });
+  }
+
+  video_buy_power(): void {
+    this.customEvent(UmKeys.AddPowerVideo);
+  }
+
+  buy_power(n: number): void {
+    this.customEvent(n >= 5 ? UmKeys.BuyPower5 : UmKeys.BuyPower1);
+  }
+
+  newGift(day: number): void {
+    this.customEvent(`gift_${day}`);
+  }
+
+  freebox(n: number): void {
+    this.customEvent(n === 2 ? UmKeys.FreeBox2 : UmKeys.FreeBox1);
+  }
+
+  videoFreeCoin(): void {
+    this.customEvent(UmKeys.FreeCoin);
+  }
+
+  /** A lamp refilled, for coins or by a reward. */
+  buy_lamp(byVideo = false): void {
+    this.customEvent(byVideo ? UmKeys.BuyLampVideo : UmKeys.BuyLampCoin);
+  }
+
   extra_achieve(): void {
     this.customEvent(UmKeys.ExtraAchieve);
   }

@@ -73,6 +73,42 @@ describe("dialog layer", () => {
     expect(wm.bLoading).toBe(false);
   });
 
+  it("a level's flow dialogs wait for a running load and then open, in the order asked", async () => {
+    // Stand-in dialogs: the real ones need a game view.
+    for (const [path, name] of [
+      ["prefabs/pauseDialog", "pauseDialog"],
+      ["prefabs/failLayer_1", "failLayer_1"],
+    ] as const) {
+      assets.release(path, "prefab");
+      deferredDialog(path, name).finish();
+    }
+    const bag = deferredDialog("prefabs/bag", "bag");
+    const first = wm.showBag();
+    const paused = wm.showPause();
+    const failed = wm.showFail();
+    await rig.h.step(undefined, 3);
+    expect(wm.hasPopDialog()).toBe(false);
+    // A plain request in the meantime is still dropped.
+    await expect(wm.showSettings()).resolves.toBe(false);
+    bag.finish();
+    await expect(first).resolves.toBe(true);
+    await expect(paused).resolves.toBe(true);
+    await expect(failed).resolves.toBe(true);
+    expect(wm.node.children.map((n) => n.name)).toEqual(["bag", "pauseDialog", "failLayer_1"]);
+    expect(wm.bLoading).toBe(false);
+  });
+
+  it("a flow dialog waiting on a load that fails still opens", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    assets.release("prefabs/revive_1", "prefab");
+    deferredDialog("prefabs/revive_1", "revive_1").finish();
+    const rank = wm.showRank();
+    const opened = wm.showRevive();
+    await expect(rank).rejects.toThrow("load prefabs/layerRank error!");
+    await expect(opened).resolves.toBe(true);
+    expect(wm.node.getChildByName("revive_1")).not.toBeNull();
+  });
+
   it("loads a dialog's prefab only the first time it opens", async () => {
     // The pause dialog is preloaded at start; the settings dialog is not.
     const settings = deferredDialog("prefabs/gameSettings", "gameSettings");

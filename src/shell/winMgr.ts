@@ -39,6 +39,8 @@ export class winMgr extends Component {
 
   /** True while a dialog prefab loads. */
   bLoading = false;
+  /** Settles when the running load ends; flow dialogs wait on it. */
+  private loadEnd: Promise<void> = Promise.resolve();
 
   override onLoad(): void {
     G.winMgr = this;
@@ -59,21 +61,30 @@ export class winMgr extends Component {
 
   /**
    * Loads one dialog prefab and hands it to cb. A request made while another load runs is dropped
-   * (resolves false, cb never runs). A failed load rejects with "load " + path + " error!".
+   * (resolves false, cb never runs), unless it waits: then it loads as soon as the running one ends.
+   * A failed load rejects with "load " + path + " error!".
    */
-  async _loadPrefab(path: string, cb: (prefab: Prefab) => void): Promise<boolean> {
-    if (this.bLoading) return false;
+  async _loadPrefab(path: string, cb: (prefab: Prefab) => void, wait = false): Promise<boolean> {
+    if (this.bLoading && !wait) return false;
+    // Waiters wake in the order they came; each takes the layer only when it is free.
+    while (this.bLoading) await this.loadEnd;
+    if (!this.isValid) return false;
     this.bLoading = true;
+    let ended = () => {};
+    this.loadEnd = new Promise((resolve) => {
+      ended = resolve;
+    });
     let prefab: Prefab;
     try {
       prefab = await assets.load(path, "prefab");
     } catch (e) {
-      this.bLoading = false;
       const err = new Error(`load ${path} error!`, { cause: e });
       console.error(err);
       throw err;
+    } finally {
+      this.bLoading = false;
+      ended();
     }
-    this.bLoading = false;
     if (!this.isValid) return false;
     cb(prefab);
     return true;
@@ -88,27 +99,36 @@ export class winMgr extends Component {
     return node;
   }
 
-  private load(path: string, init?: (node: Node) => void, zIndex = 0): Promise<boolean> {
-    return this._loadPrefab(path, (prefab) => {
-      const node = this.open(prefab, zIndex);
-      init?.(node);
-    });
+  private load(path: string, init?: (node: Node) => void, zIndex = 0, wait = false): Promise<boolean> {
+    return this._loadPrefab(
+      path,
+      (prefab) => {
+        const node = this.open(prefab, zIndex);
+        init?.(node);
+      },
+      wait,
+    );
+  }
+
+  /** A dialog a level's flow cannot go on without: it waits for a running load instead of being dropped. */
+  private loadFlow(path: string): Promise<boolean> {
+    return this.load(path, undefined, 0, true);
   }
 
   showPause(): Promise<boolean> {
-    return this.load("prefabs/pauseDialog");
+    return this.loadFlow("prefabs/pauseDialog");
   }
 
   showRevive(): Promise<boolean> {
-    return this.load("prefabs/revive_1");
+    return this.loadFlow("prefabs/revive_1");
   }
 
   showFail(): Promise<boolean> {
-    return this.load("prefabs/failLayer_1");
+    return this.loadFlow("prefabs/failLayer_1");
   }
 
   showSuccess(): Promise<boolean> {
-    return this.load("prefabs/winLayer_1");
+    return this.loadFlow("prefabs/winLayer_1");
   }
 
   /**

@@ -87,6 +87,8 @@ export class Bot {
     await warmModules();
     // Faults while booting are kept: they belong to the level about to be played.
     this.rig = await async_viewRig({ maxLevel: G.MAX_LEVEL, power: 100 });
+    // The bot plays the levels, not their lessons: no tutorial overlay stands in the way of its aim.
+    G.TUTORIAL_ENABLE = false;
     this.broken = false;
   }
 

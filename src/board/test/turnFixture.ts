@@ -56,6 +56,13 @@ export interface TurnBoard extends Board {
     | "use_prop"
     | "ballLayer"
     | "pandaMama"
+    | "bExchangingAnim"
+    | "iTouchId"
+    | "bValidTouch"
+    | "touchEnd"
+    | "addBallCount"
+    | "tut_exchangeBall"
+    | "tut_showBuyBomb"
   > & {
     readonly ballLayer: { readonly node: Node };
     readonly pandaMama: { playIdle(): void };

@@ -60,6 +60,23 @@ const particles: Readonly<Record<Skill, Draw>> = {
 
 const HAND_W = 80;
 const HAND_H = 100;
+/** The turned hand's square, wide enough for the hand at any angle. */
+const HAND_TURNED = 110;
+
+/**
+ * The hand turned counter-clockwise in a square frame. The first hand points down and to the left, so
+ * a pointer that turns it 45 degrees clockwise points left, at a lamp to the left of it.
+ */
+function turned(draw: Draw, degrees: number): Draw {
+  return (ctx) => {
+    ctx.save();
+    ctx.translate(HAND_TURNED / 2, HAND_TURNED / 2);
+    ctx.rotate((-degrees * Math.PI) / 180);
+    ctx.translate(-HAND_W / 2, -HAND_H / 2);
+    draw(ctx);
+    ctx.restore();
+  };
+}
 
 /** A cartoon hand pointing up, its fingertip at the top middle; pressed, it shows a tap ring. */
 function hand(pressed: boolean): Draw {
@@ -204,7 +221,7 @@ const ballAtlasExtras: readonly [string, number, number, Draw][] = [
   ["ps_timbo", PS, PS, particles.timbo],
   ["ps_water", PS, PS, particles.water],
   ["ps_sun", PS, PS, particles.sun],
-  ["hand_1", HAND_W, HAND_H, hand(false)],
+  ["hand_1", HAND_TURNED, HAND_TURNED, turned(hand(false), 135)],
   ["hand_2", HAND_W, HAND_H, hand(true)],
   ["tut_free", FREE_W, FREE_H, freeBadge],
   ["sm_1", SM, SM, smFlash],

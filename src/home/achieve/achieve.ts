@@ -213,7 +213,7 @@ export class achieveTip extends videoComp {
     if (!tier) return;
     G.stat?.extra_achieve();
     clickSound();
-    this.offerReward(BmSdk.GameConfig.sharePoint.extra_reward, () => {
+    this.offerOnce(BmSdk.GameConfig.sharePoint.extra_reward, () => {
       G.playerModel?.addAward(tier.type, tier.award);
       awardOverlay().playMoveUpAnimList([{ type: tier.type, count: tier.award }]);
       this.node.destroy();

@@ -201,8 +201,6 @@ export class luckyLayer extends videoComp {
       this.showDrawFlag(true);
       return;
     }
-    // Each offer may grant once; a new tap makes a new offer.
-    this.bGranted = false;
     this.offerReward(
       BmSdk.GameConfig.sharePoint.free_roll,
       () => {
@@ -416,7 +414,7 @@ export class luckyTip extends videoComp {
 
   again_btnClicked(): void {
     clickSound();
-    this.offerReward(
+    this.offerOnce(
       BmSdk.GameConfig.sharePoint.extra_reward,
       () => {
         this.machine?.shareOrViewVideoSuccess();

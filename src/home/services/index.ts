@@ -51,6 +51,7 @@ export function createServices(): ServiceSet {
   set.luckyService.attachClock(set.timeService);
   set.signService.attach(set.timeService, set.playerService);
   set.achieveService.attach(set.timeService, set.playerService);
+  set.marketService.attachClock(set.timeService);
   set.playerService.attach(
     SERVICE_NAMES.map((name) => set[name]),
     set.propService,

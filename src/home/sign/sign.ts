@@ -117,7 +117,7 @@ export class sign extends videoComp {
 
   btn_shareOrVideoClicked(): void {
     clickSound();
-    this.offerReward(
+    this.offerOnce(
       BmSdk.GameConfig.sharePoint.extra_reward,
       () => {
         BmSdk.report(UmKeys.double_sign);
@@ -214,7 +214,7 @@ export class sign_tip extends videoComp {
 
   btn_extraRewardClicked(): void {
     clickSound();
-    this.offerReward(BmSdk.GameConfig.sharePoint.extra_reward, () => {
+    this.offerOnce(BmSdk.GameConfig.sharePoint.extra_reward, () => {
       G.stat?.extra_sign();
       for (const a of this.awards) G.playerModel?.addAward(a.type, a.count);
       awardOverlay().playMoveUpAnimList(this.awards);

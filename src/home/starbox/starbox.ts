@@ -243,7 +243,7 @@ export class readyStarBox extends videoComp {
 
   double_btnClicked(): void {
     clickSound();
-    this.offerReward(
+    this.offerOnce(
       BmSdk.GameConfig.sharePoint.extra_reward,
       () => {
         BmSdk.report(UmKeys.video_star_box);

@@ -19,12 +19,23 @@ import { GAME_VIEW_DEPS, game_1 } from "../game_1";
 import { map_1 } from "../map_1";
 import { route } from "../route";
 import { panda_mama } from "../stubs/panda_mama";
-import { tutorialMgr } from "../stubs/tutorialMgr";
+import { tutorialMgr } from "../tutorialMgr";
 import { buildInfoLayer, DEPS as HUD_DEPS } from "./infoLayer";
+import {
+  pf_handmask,
+  pf_tutorial_1,
+  pf_tutorial_exchange,
+  pf_tutorial_group,
+  pf_tutorial_maxShoot,
+  pf_tutorial_prop,
+  pf_tutorial_wall,
+  DEPS as TUTORIAL_DEPS,
+  tutorialFrames,
+} from "./tutorials";
 
 export const PF_GAME_PATH = "prefabs/game_1";
 
-export const DEPS: readonly AssetDep[] = [...GAME_VIEW_DEPS, ...HUD_DEPS];
+export const DEPS: readonly AssetDep[] = [...GAME_VIEW_DEPS, ...HUD_DEPS, ...TUTORIAL_DEPS];
 
 /** The shooter panda stands below the launcher. */
 const PANDA_MAMA_Y = 150;
@@ -44,10 +55,24 @@ function gameSpace(parent: Node, name: string): Node {
   return n;
 }
 
+function wireTutorials(t: tutorialMgr): void {
+  t.pf_tutorial_1 = pf_tutorial_1;
+  t.pf_tutorial_exchange = pf_tutorial_exchange;
+  t.pf_tutorial_wall = pf_tutorial_wall;
+  t.pf_tutorial_prop = pf_tutorial_prop;
+  t.pf_tutorial_group = pf_tutorial_group;
+  t.pf_tutorial_maxShoot = pf_tutorial_maxShoot;
+  t.pf_handmask = pf_handmask;
+  const frames = tutorialFrames();
+  t.fm_hand_1 = frames.hand1;
+  t.fm_hand_2 = frames.hand2;
+  t.fm_tut_free = frames.free;
+}
+
 export function buildGame(): Node {
   const root = new Node("game_1");
   const game = root.addComponent(game_1);
-  root.addComponent(tutorialMgr);
+  wireTutorials(root.addComponent(tutorialMgr));
 
   game.nd_bg = child(root, "bg");
 

@@ -12,6 +12,7 @@ import type { AssetDep } from "../../shell/assetDeps";
 import { wired } from "../../shell/assetDeps";
 import { addLabel, addNode, UI_FRAMES, uiDeps } from "../../shell/uiKit";
 import { BAR_LENGTH, BAR_X, infoLayer_1, LEVEL_TEXT } from "../infoLayer_1";
+import { guardTouches } from "../touchGuard";
 
 export const HUD_FRAMES = {
   headerBg: UI_FRAMES.panel,
@@ -123,7 +124,8 @@ export function buildInfoHeader(big: boolean): Node {
   const drop = big ? -NOTCH_DROP : 0;
   // Above the screen's top and past its sides, so only the card's lower edge shows.
   const h = HEADER_HEIGHT - drop + 30;
-  sprite(root, "bg", HUD_FRAMES.headerBg, 760, h, 360, 30 - h / 2);
+  // Touches on the header (its labels, the score bar) must not reach the board beneath.
+  guardTouches(sprite(root, "bg", HUD_FRAMES.headerBg, 760, h, 360, 30 - h / 2).node);
 
   pauseButton(root, 50, ROW_Y + drop);
   const icon = sprite(root, "icon_panda", HUD_FRAMES.iconPanda, 64, 64, 118, ROW_Y + drop);
@@ -168,6 +170,7 @@ export function buildInfoLayer(hud: Node): infoLayer_1 {
   const props = addNode(hud, "props");
   const propsBg = sprite(props, "props_bg", HUD_FRAMES.propsBg, 760, PROPS_BG_HEIGHT, -20, 0);
   propsBg.node.setAnchorPoint(0, 0);
+  guardTouches(propsBg.node);
 
   const boxes = addNode(hud, "boxes");
   const box = sprite(boxes, "box", HUD_FRAMES.box, 130, 36, BOX_X, BOX_Y);

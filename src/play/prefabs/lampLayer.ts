@@ -20,6 +20,7 @@ import type { AssetDep } from "../../shell/assetDeps";
 import { wired } from "../../shell/assetDeps";
 import { type LampKey, lamp_bomb, lamp_sun, lamp_timbo, lamp_water, lampLayer } from "../lampLayer";
 import { pg } from "../pg";
+import { guardTouches } from "../touchGuard";
 
 export const PF_LAMP_LAYER_PATH = "prefabs/lampLayer";
 
@@ -112,6 +113,8 @@ function buildGroup(root: Node, layer: lampLayer, key: LampKey): void {
 
   const barY = at.y - BAR_BELOW;
   const trough = sprite(group, "pg", frame("lamp/bar_trough", BAR_W, BAR_H, barTroughPainter, 7), at.x, barY);
+  // The bar and its "+" are part of the lamp: a touch there must not aim.
+  guardTouches(trough.node);
   const fill = sprite(
     trough.node,
     "bar",
@@ -127,12 +130,14 @@ function buildGroup(root: Node, layer: lampLayer, key: LampKey): void {
   bar.progress = 0;
   trough.node.addComponent(pg);
 
-  sprite(
-    group,
-    "icon_add",
-    frame("lamp/plus", PLUS_SIZE, PLUS_SIZE, plusPainter),
-    at.x + BAR_W / 2 + 6,
-    barY,
+  guardTouches(
+    sprite(
+      group,
+      "icon_add",
+      frame("lamp/plus", PLUS_SIZE, PLUS_SIZE, plusPainter),
+      at.x + BAR_W / 2 + 6,
+      barY,
+    ).node,
   );
 
   const btn = child(group, `btn_${key}`, at.x, at.y + 4);

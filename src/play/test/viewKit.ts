@@ -2,10 +2,12 @@
 // the pools, the level pack and the background cache), then the main scene with the navigation root,
 // for tests of navigation, level entry and the game view built from its real prefab.
 
+import { vi } from "vitest";
 import { gamestate, Ready } from "../../board/gamestate";
 import { director } from "../../engine/director";
 import { Node } from "../../engine/node";
 import { BmSdk } from "../../sdk/bmsdk";
+import type { RewardCallback } from "../../sdk/videoAdUtils";
 import { winFrame } from "../../sdk/winFrame";
 import { installFirstModule } from "../../shell/a";
 import { bgCache } from "../../shell/bgCacheStub";
@@ -67,4 +69,21 @@ export async function async_untilGame(rig: ViewRig, level: number, maxSeconds = 
 /** Steps until the level's board is parsed and a shot may be fired. */
 export async function async_untilReady(rig: ViewRig, maxSeconds = 8): Promise<void> {
   await rig.h.until(() => gamestate.getCurState() === Ready, maxSeconds);
+}
+
+/** Enters a level from the navigation root and steps until a shot may be fired. */
+export async function async_playLevel(rig: ViewRig, level: number): Promise<game_1> {
+  rig.ctrl.naviToGame(level);
+  const g = await async_untilGame(rig, level);
+  await async_untilReady(rig);
+  return g;
+}
+
+/** Rewarded videos asked for from now on: each callback waits for the test to answer it. */
+export function captureVideos(): RewardCallback[] {
+  const videos: RewardCallback[] = [];
+  vi.spyOn(BmSdk.VideoAdUtils, "playVideo").mockImplementation((cb) => {
+    videos.push(cb);
+  });
+  return videos;
 }

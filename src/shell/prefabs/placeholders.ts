@@ -46,44 +46,7 @@ export class levelDialog_normal extends placeholderDialog {
   }
 }
 
-/** Placeholders of the two lamp refill dialogs; keep the lamp row and the callback. */
-export class buyLampDialog extends placeholderDialog {
-  static override compName = "buyLampDialog";
-  data: unknown = null;
-  callback: unknown = null;
-
-  initWithData(data: unknown, callback: unknown): void {
-    this.data = data;
-    this.callback = callback;
-  }
-}
-
-export class tutorialBuyLamp extends buyLampDialog {
-  static override compName = "tutorialBuyLamp";
-}
-
 const gameView = () => G.insGame;
-
-/** The pause dialog's close resumes the game. */
-export class pauseDialog extends placeholderDialog {
-  static override compName = "pauseDialog";
-
-  override close_btnClicked(): void {
-    const map = gameView()?.mapLayer;
-    if (map) map.bGamePasued = false;
-    super.close_btnClicked();
-  }
-}
-
-/** Declining the revive ends the level with the laughing monkey. */
-export class revive_1 extends placeholderDialog {
-  static override compName = "revive_1";
-
-  override close_btnClicked(): void {
-    super.close_btnClicked();
-    gameView()?.showMonkeyLaugh();
-  }
-}
 
 /** The level's end dialogs return to the home view at the level. */
 export class levelEndDialog extends placeholderDialog {
@@ -229,7 +192,6 @@ const BUILDERS: Readonly<Record<string, () => Node>> = {
     addSprite(root, "fg", DEFAULT_BG_FRAMES.fg, 720, 1280);
     return root;
   },
-  "prefabs/propItem": () => view("propItem"),
   "prefabs/textDialog": () => {
     const root = view("textDialog");
     const comp = root.addComponent(textDialog);
@@ -240,21 +202,13 @@ const BUILDERS: Readonly<Record<string, () => Node>> = {
   "prefabs/monkeyLaugh": () => banner("monkeyLaugh", "猴子在笑", monkeyLaugh),
   "prefabs/monkeyCry": () => banner("monkeyCry", "猴子哭了", monkeyCry),
   "prefabs/star2": () => view("star2"),
-  "prefabs/tutorialDefence": () => view("tutorialDefence"),
   "prefabs/bg2": () => view("bg2"),
 
   // Dialogs the play scene opens, loaded by path.
-  "prefabs/pauseDialog": () => dialog("pauseDialog", "暂停", pauseDialog),
-  "prefabs/revive_1": () => dialog("revive_1", "复活", revive_1),
-  "prefabs/failLayer_1": () => dialog("failLayer_1", "闯关失败", levelEndDialog),
   "prefabs/winLayer_1": () => dialog("winLayer_1", "闯关成功", levelEndDialog),
-  "prefabs/powerDialog": () => dialog("powerDialog", "体力", placeholderDialog),
-  "prefabs/freecoins/freecoin": () => dialog("freecoin", "免费钻石", placeholderDialog),
 
   // Prefabs of the per-level loading.
-  "prefabs/buyLampDialog": () => dialog("buyLampDialog", "补充能量", buyLampDialog),
   "prefabs/bzAnim": () => view("bzAnim"),
-  "prefabs/tutorialBuyLamp": () => dialog("tutorialBuyLamp", "补充能量", tutorialBuyLamp),
   "prefabs/timboTail": () => view("timboTail"),
   "prefabs/dragonHead/ani_longtou": () => view("ani_longtou"),
   "prefabs/white": () => view("white"),

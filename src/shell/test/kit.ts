@@ -94,6 +94,15 @@ export async function warmModules(): Promise<void> {
     import("../../play/prefabs/lampLayer"),
     import("../../play/prefabs/effectLampDim"),
     import("../../play/upthrowBall"),
+    import("../../play/prefabs/pauseDialog"),
+    import("../../play/prefabs/revive_1"),
+    import("../../play/prefabs/failLayer_1"),
+    import("../../home/prefabs/powerDialog"),
+    import("../../home/prefabs/freecoin"),
+    import("../../home/prefabs/new_gift"),
+    import("../../home/prefabs/freeBoxTips"),
+    import("../../home/prefabs/help"),
+    import("../../home/prefabs/prop_help_dialog"),
   ]);
 }
 
