@@ -4,7 +4,7 @@ import { DIALOG_FRAMES } from "../../content/art/dialogArt";
 import { Prefab } from "../../engine/assets";
 import { Node } from "../../engine/node";
 import { Button } from "../../engine/ui";
-import { addCloseCross, addIcon, addPanel, DIALOG_DEPS, INK } from "../dialogKit";
+import { addCloseCross, addIcon, addPanel, addSwitch, DIALOG_DEPS, INK } from "../dialogKit";
 import { gameSettings } from "../gameSettings";
 import { addLabel, addNode, addTextButton, uiDeps } from "../uiKit";
 
@@ -13,39 +13,18 @@ export const DEPS = [
   ...uiDeps(DIALOG_FRAMES.sound, DIALOG_FRAMES.music, DIALOG_FRAMES.off, DIALOG_FRAMES.help),
 ];
 
-/** A round switch: its picture for on, the same struck through for off, and its name below. */
-function addSwitch(
-  parent: Node,
-  name: string,
-  key: string,
-  text: string,
-  x: number,
-  root: Node,
-  handler: string,
-) {
-  const n = addNode(parent, name, x, 60);
-  n.setContentSize(110, 110);
-  n.addComponent(Button).clickEvents.push({ target: root, component: gameSettings.compName, handler });
-  const on = addIcon(n, `nd_${name}on`, key, 110).node;
-  const off = addIcon(n, `nd_${name}off`, key, 110).node;
-  off.opacity = 150;
-  addIcon(off, "slash", DIALOG_FRAMES.off, 110);
-  addLabel(n, "label", text, 0, -80, { size: 28, color: INK });
-  return { on, off };
-}
-
 export default new Prefab("prefabs/gameSettings", () => {
   const root = new Node("gameSettings");
   const comp = root.addComponent(gameSettings);
   const on = { target: root, component: gameSettings.compName };
   const bg = addPanel(root, 580, 620, "设置");
   comp.nd_bg = bg;
-  const sound = addSwitch(bg, "sound", DIALOG_FRAMES.sound, "音效", -170, root, "sound_btnClicked");
-  const music = addSwitch(bg, "music", DIALOG_FRAMES.music, "音乐", 0, root, "music_btnClicked");
-  comp.nd_soundon = sound.on;
-  comp.nd_soundoff = sound.off;
-  comp.nd_musicon = music.on;
-  comp.nd_musicoff = music.off;
+  const sound = addSwitch(bg, "sound", DIALOG_FRAMES.sound, "音效", -170, 60, on, "sound_btnClicked", 110);
+  const music = addSwitch(bg, "music", DIALOG_FRAMES.music, "音乐", 0, 60, on, "music_btnClicked", 110);
+  comp.nd_soundon = sound.onNode;
+  comp.nd_soundoff = sound.offNode;
+  comp.nd_musicon = music.onNode;
+  comp.nd_musicoff = music.offNode;
   const help = addNode(bg, "help", 170, 60);
   help.setContentSize(110, 110);
   help.addComponent(Button).clickEvents.push({ ...on, handler: "globalHelp_btnClicked" });
