@@ -4,6 +4,7 @@
 import type { Page } from "playwright-core";
 import { dialogSteps } from "./dialogSteps";
 import { async_frames, async_nodePage, async_screenshot, async_worldToPage, check, type Step } from "./kit";
+import { passSteps } from "./passSteps";
 import { colourCount } from "./png";
 import { propSteps } from "./propSteps";
 import { winSteps } from "./winSteps";
@@ -161,6 +162,7 @@ export const gameSteps: Step[] = [
     },
   },
   ...winSteps,
+  ...passSteps,
   {
     name: "a second start skips the privacy dialog",
     async run({ page }) {

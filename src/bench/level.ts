@@ -26,6 +26,9 @@ export interface LevelBenchPage {
   record(): void;
   /** Ends the recording and summarises it. */
   stop(): FrameTimes;
+  /** Leaves frames out of the recording until resumed. */
+  pause(): void;
+  resume(): void;
   error?: string;
 }
 
@@ -79,6 +82,12 @@ export async function async_levelBench(): Promise<void> {
       ticks.length = 0;
       renders.length = 0;
       totals.length = 0;
+      recording = true;
+    },
+    pause() {
+      recording = false;
+    },
+    resume() {
       recording = true;
     },
     stop() {

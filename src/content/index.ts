@@ -13,6 +13,7 @@ import { registerLoadingArt } from "./art/loadingArt";
 import { registerSmallBgs } from "./art/mapScenery";
 import { registerMetaArt } from "./art/metaArt";
 import { extraFrameNames, registerPlayExtras } from "./art/playExtras";
+import { registerProgressArt } from "./art/progressArt";
 import { registerSpecials, specialFrameNames } from "./art/specials";
 import { praiseFrameNames, registerTexts } from "./art/texts";
 import { registerTutorialArt } from "./art/tutorialArt";
@@ -42,6 +43,7 @@ export function registerGameArt(reg: ArtRegistry): ArtRegistry {
   registerHelp(reg);
   registerSmallBgs(reg);
   registerLoadingArt(reg);
+  registerProgressArt(reg);
   registerTutorialArt(reg);
   reg.atlas(BALL_ATLAS, [
     ...ballFrameNames,

@@ -20,6 +20,7 @@ import { Color, type Vec2 } from "../engine/math";
 import { Node } from "../engine/node";
 import { BlockInputEvents } from "../engine/ui";
 import { BmSdk } from "../sdk/bmsdk";
+import { commonbg } from "../shell/gameBg";
 import type { gameCtrl } from "../shell/gameCtrl";
 import { G } from "../shell/globalConfig";
 import type { GameViewSlot } from "../shell/slotTypes";
@@ -171,7 +172,9 @@ export class game_1 extends Component implements GameViewSlot {
     }
     const bg = instantiateRes("pf_commonBg");
     bgNode.addChild(bg);
-    component<Component & { initWithIdx(i: number): void }>(bg, "commonbg").initWithIdx(idx);
+    const common = bg.getComponent(commonbg);
+    if (!common) throw new Error("game_1: pf_commonBg has no commonbg");
+    common.initWithIdx(idx);
   }
 
   /** A record the board cannot parse: a message with a way back instead of an empty board. */

@@ -10,7 +10,7 @@ import type { RewardCallback } from "../sdk/videoAdUtils";
 import { G } from "../shell/globalConfig";
 import { warmModules } from "../shell/test/kit";
 import type { game_1 } from "./game_1";
-import type { PropBadge, propItem } from "./propItem";
+import { type PropBadge, type propItem, SHAKE_TAG } from "./propItem";
 import { async_playLevel, async_viewRig, captureVideos, type ViewRig } from "./test/viewKit";
 
 let rig: ViewRig;
@@ -128,6 +128,7 @@ describe("paying for a prop", () => {
     await enter(25, { coins: 150 });
     const dragon = item("prop_dragon");
     expect(dragon.btn!.interactable).toBe(true);
+    expect(dragon.btn!.node.getActionByTag(SHAKE_TAG)).not.toBeNull();
     use("prop_dragon");
     videos[0]!(true);
     expect(T.isDragonBall(model().curBall!)).toBe(true);
@@ -135,6 +136,7 @@ describe("paying for a prop", () => {
     await rig.h.advance(0.2);
     expect(badge("prop_dragon")).toBe("video");
     expect(dragon.btn!.interactable).toBe(false);
+    expect([dragon.btn!.node.getActionByTag(SHAKE_TAG), dragon.btn!.node.scale]).toEqual([null, 1]);
   });
 
   it.each([

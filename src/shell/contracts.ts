@@ -187,6 +187,10 @@ export interface Analytics {
   /** A prop used in a level. */
   use_prop(name: string): void;
   startLevel(level: number): void;
+  /** A level won. */
+  finishLevel(level: number): void;
+  /** The level-passed dialog's multiplied reward was earned. */
+  winAward(): void;
   revive(level: number, video?: boolean): void;
   failLevel(level: number): void;
   video_buy_power(): void;
@@ -265,6 +269,9 @@ export interface TutorialManager extends Record<LampTutorialCheck, () => void> {
 
 /** The navigation root, as the platform layer and the views ask of it (`gameCtrl`). */
 export interface NavigationRoot extends Component {
+  /** A new home view at the level; after a win, with the pass and maybe the next level's start. */
+  naviToHome(level: number, pass?: boolean, openNext?: boolean): void;
+  naviToGame(level: number, props?: readonly string[]): void;
   isLevelScene(): boolean;
   isGameScene(): boolean;
   /** The home view's root component while the home view shows, else null. */

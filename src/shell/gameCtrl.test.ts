@@ -2,14 +2,14 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { Prefab } from "../engine/assets";
 import { Component } from "../engine/component";
 import { Node } from "../engine/node";
-import { Button, Label } from "../engine/ui";
+import { Label } from "../engine/ui";
+import type { level } from "../home/level";
 import { FakeShell } from "../host/fakes/fakeShell";
 import { FakeWx } from "../host/fakes/fakeWx";
 import { async_untilGame, async_viewRig, type ViewRig } from "../play/test/viewKit";
 import { GameConfig } from "../sdk/gameConfig";
 import { resetWxSysInfoCache } from "../sdk/platform";
 import { G } from "./globalConfig";
-import type { level } from "./prefabs/level";
 import type { GameIconHost, GameIconStyle, WxGameIcon } from "./recommandIcon";
 import type { GameViewSlot } from "./slotTypes";
 import { warmModules } from "./test/kit";
@@ -27,7 +27,6 @@ afterEach(() => {
 });
 
 const toasts = () => rig.ctrl.node.children.filter((n) => n.name === "toast");
-const homeList = () => rig.ctrl._nd_cur!.getChildByPath("nd_list/content")!;
 
 describe("start-up route", () => {
   it.each([
@@ -153,34 +152,26 @@ describe("game-master fill", () => {
   });
 });
 
-describe("home view stand-in", () => {
+describe("home view", () => {
   beforeEach(async () => {
     rig = await async_viewRig({ maxLevel: 3 });
   });
 
-  it("lists the unlocked levels and the next one, locked", () => {
-    const rows = homeList().children;
-    expect(rows.map((n) => n.getChildByName("label")!.getComponent(Label)!.string)).toEqual([
-      "第1关",
-      "第2关",
-      "第3关",
-      "第4关",
-    ]);
-    expect(rows.map((n) => n.getComponent(Button)!.interactable)).toEqual([true, true, true, false]);
-  });
+  const home = () => rig.ctrl.getLevelScript() as level;
 
-  it("a tap on an unlocked level spends one power and enters it", async () => {
-    const home = rig.ctrl.getLevelScript() as level;
-    home.onLevel_btnClicked(null, "3");
+  it("a tap on an open level spends one power and enters it; a locked one says so", async () => {
+    home().lvItem_clicked(3);
     expect(G.powerService!.getPower()).toBe(4);
     await async_untilGame(rig, 3);
-    home.onLevel_btnClicked(null, "4");
+    rig.ctrl.naviToHome(3);
+    home().lvItem_clicked(4);
     expect(G.powerService!.getPower()).toBe(4);
+    expect(toasts()).toHaveLength(1);
   });
 
   it("without power the tap opens the power dialog instead", async () => {
     G.powerService!.iPower = 0;
-    (rig.ctrl.getLevelScript() as level).onLevel_btnClicked(null, "2");
+    home().lvItem_clicked(2);
     await rig.h.step(undefined, 3);
     expect(G.winMgr!.node.getChildByName("powerDialog")).not.toBeNull();
     expect(rig.ctrl.isLevelScene()).toBe(true);

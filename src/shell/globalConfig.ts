@@ -21,7 +21,7 @@ import type { SignService } from "../home/services/signService";
 import type { TimeService } from "../home/services/timeService";
 import { MathUtils } from "../sdk/math_utils";
 import { screenFrame } from "../sdk/screen";
-import type { bgCache } from "./bgCacheStub";
+import type { bgCache } from "./bgCache";
 import type { cache } from "./cache";
 import type { clipRes } from "./clipRes";
 import type { Analytics, AwardOverlay, SoundManager, TutorialManager } from "./contracts";

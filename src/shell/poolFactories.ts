@@ -6,18 +6,14 @@ import { Node } from "../engine/node";
 import { sys } from "../engine/sys";
 import { BlockInputEvents, Sprite } from "../engine/ui";
 import { pf_anim_sprite } from "../play/prefabs/anim_sprite";
-import { ball, lvItem, panda_baby } from "./pooledStubs";
+import { ball, panda_baby } from "./pooledStubs";
+
+export { makeLvItemNode } from "../home/prefabs/lvItem";
 
 export type PoolFactory = () => Node;
 
 export function makeAnimSpriteNode(): Node {
   return instantiate(pf_anim_sprite);
-}
-
-export function makeLvItemNode(): Node {
-  const n = new Node("pf_lvItem");
-  n.addComponent(lvItem);
-  return n;
 }
 
 export function makePandaBabyNode(): Node {

@@ -6,14 +6,10 @@ import { Component } from "../engine/component";
 import type { PandaCub } from "./contracts";
 import { todoOnce } from "./todoLog";
 
+export { lvItem } from "../home/mainLevelUI/lvItem";
 /** Frame-animation sprite and the fall and dismiss clip players of the effects library. */
 export { anim_sprite } from "../play/anim_sprite";
 export { fallAnim } from "../play/fallAnim";
-
-/** A level node of the level map. */
-export class lvItem extends Component {
-  static override compName = "lvItem";
-}
 
 /** A freed panda cub. */
 export class panda_baby extends Component implements PandaCub {

@@ -14,10 +14,14 @@ export interface ResourceFiles {
   text(path: string): Promise<string>;
 }
 
+/** The level map's layout table, held by the node cache. */
+export const LVDATA_PATH = "tables/lvData";
+
 /** File names of the given resources, relative to the resource root. */
 export const RESOURCE_FILES = {
   [LEVEL_PACK_PATH]: "lv/normal.zip",
   [DCFG_PATH]: "tables/dcfg.json",
+  [LVDATA_PATH]: "tables/lvData.json",
 } as const;
 
 const TEXT_TIMEOUT_MS = 15000;
@@ -64,7 +68,8 @@ const PREFABS: Readonly<Record<string, Importer<Prefab>>> = {
   "prefabs/yinsi": () => import("./prefabs/yinsi"),
   "prefabs/toast": () => import("./prefabs/toast"),
   "prefabs/loadingDialog": () => import("./prefabs/loadingDialog"),
-  "prefabs/level": () => import("./prefabs/level"),
+  "prefabs/level": () => import("../home/prefabs/level"),
+  "prefabs/levelMap": () => import("../home/prefabs/levelMap"),
   "prefabs/game_1": () => import("../play/prefabs/game_1"),
   "prefabs/ballAnim": () => import("../play/prefabs/ballAnim"),
   "prefabs/fallAnim": () => import("../play/prefabs/fallAnim"),
@@ -72,6 +77,11 @@ const PREFABS: Readonly<Record<string, Importer<Prefab>>> = {
   "prefabs/combo": () => import("../play/combo"),
   "prefabs/effect_lamp_dim": () => import("../play/prefabs/effectLampDim"),
   "prefabs/lampLayer": () => import("../play/prefabs/lampLayer"),
+  "prefabs/winLayer_1": () => import("../play/prefabs/winLayer_1"),
+  "prefabs/star2": () => import("./prefabs/star2"),
+  "prefabs/commonBg": () => import("./prefabs/gameBg").then((m) => ({ DEPS: [], default: m.pf_commonBg })),
+  "prefabs/defaultBg": () =>
+    import("./prefabs/gameBg").then((m) => ({ DEPS: m.DEPS, default: m.pf_defaultBg })),
   "prefabs/pauseDialog": () => import("../play/prefabs/pauseDialog"),
   "prefabs/revive_1": () => import("../play/prefabs/revive_1"),
   "prefabs/failLayer_1": () => import("../play/prefabs/failLayer_1"),
@@ -107,18 +117,12 @@ const PREFABS: Readonly<Record<string, Importer<Prefab>>> = {
 
 /** Prefabs that show a placeholder until their views are written. */
 const PLACEHOLDER_PREFABS: readonly string[] = [
-  "prefabs/levelMap",
   "prefabs/levelDialog_normal",
   "prefabs/dialogKf",
-  "prefabs/commonBg",
-  "prefabs/defaultBg",
   "prefabs/textDialog",
   "prefabs/monkeyLaugh",
   "prefabs/monkeyCry",
-  "prefabs/star2",
   "prefabs/bg2",
-  // Dialogs of the play scene.
-  "prefabs/winLayer_1",
   // Prefabs of the per-level loading.
   "prefabs/bzAnim",
   "prefabs/timboTail",
@@ -144,6 +148,7 @@ export function registeredPaths(): { path: string; kind: AssetKind }[] {
     ...[...Object.keys(PREFABS), ...PLACEHOLDER_PREFABS].map((path) => ({ path, kind: "prefab" as const })),
     { path: LEVEL_PACK_PATH, kind: "bytes" },
     { path: DCFG_PATH, kind: "json" },
+    { path: LVDATA_PATH, kind: "json" },
   ];
 }
 
@@ -157,5 +162,7 @@ export function registerResources(files: ResourceFiles): void {
     });
   }
   assets.define(LEVEL_PACK_PATH, "bytes", () => files.bytes(RESOURCE_FILES[LEVEL_PACK_PATH]));
-  assets.define(DCFG_PATH, "json", async () => JSON.parse(await files.text(RESOURCE_FILES[DCFG_PATH])));
+  for (const path of [DCFG_PATH, LVDATA_PATH] as const) {
+    assets.define(path, "json", async () => JSON.parse(await files.text(RESOURCE_FILES[path])));
+  }
 }

@@ -26,6 +26,16 @@ export class stat extends Component implements Analytics {
     todoOnce("stat.startLevel");
   }
 
+  /** A level won. */
+  finishLevel(level: number): void {
+    this.customEvent("finish_level", { level: String(level) });
+  }
+
+  /** The level-passed dialog's multiplied reward was earned. */
+  winAward(): void {
+    this.customEvent("win_award");
+  }
+
   revive(level: number, video = false): void {
     this.customEvent(video ? UmKeys.VideoRevive : UmKeys.CoinRevive, { level: String(level) });
   }

@@ -111,9 +111,15 @@ async function async_timedShot(
   };
 }
 
-export async function async_levelRun(dist: string, packZip: string): Promise<LevelBench> {
-  const pick: BombLevel | null = firstBombLevel(packZip);
-  if (!pick) throw new Error(`no level of ${packZip} has a bomb near its bottom rows`);
+/**
+ * The real game in the bench page, for a returning player (the consent is given, so it goes straight
+ * to its main scene); any error on the page fails the run.
+ */
+export async function async_withLevelBenchPage<T>(
+  dist: string,
+  name: string,
+  body: (page: Page) => Promise<T>,
+): Promise<T> {
   const server = await async_serve(dist, { isolated: true });
   const browser = await async_launchBrowser(PHONE);
   try {
@@ -123,15 +129,26 @@ export async function async_levelRun(dist: string, packZip: string): Promise<Lev
       if (m.type() === "error") errors.push(m.text());
     });
     page.on("pageerror", (e) => errors.push(e.message));
-    const url = `${server.url}bench.html?bench=level`;
-    await page.goto(url);
-    // A returning player: the consent is given, so the game goes straight to its main scene.
+    await page.goto(`${server.url}bench.html?bench=level`);
     await page.evaluate(() => {
       window.localStorage.clear();
       window.localStorage.setItem("yinsi", "ok");
     });
     await page.reload();
     await page.waitForFunction(() => window.__levelBench?.ready === true, null, { timeout: ENTRY_MS });
+    const out = await body(page);
+    if (errors.length) throw new Error(`${name} bench page errors:\n${errors.join("\n")}`);
+    return out;
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+export async function async_levelRun(dist: string, packZip: string): Promise<LevelBench> {
+  const pick: BombLevel | null = firstBombLevel(packZip);
+  if (!pick) throw new Error(`no level of ${packZip} has a bomb near its bottom rows`);
+  return async_withLevelBenchPage(dist, "level", async (page) => {
     await async_untilReady(page, 1);
     await page.evaluate(`window.__levelBench.G.gameCtrl.naviToGame(${pick.level})`);
     await async_untilReady(page, pick.level);
@@ -148,12 +165,8 @@ export async function async_levelRun(dist: string, packZip: string): Promise<Lev
       if (bomb) out.shots.push(await async_timedShot(page, "bomb", bomb));
       else out.skipped = "no aim lands beside the bomb";
     }
-    if (errors.length) throw new Error(`level bench page errors:\n${errors.join("\n")}`);
     return out;
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 export function packPath(root: string): string {

@@ -1,6 +1,6 @@
 // Frame-time benchmark: the reference scene in headless Chromium (script time per frame: engine
 // tick plus render), the same scene ticked headless in Node (no rendering), and a real level with a
-// large match and a bomb going off in the browser. Prints JSON;
+// large match and a bomb going off in the browser, and flings of the level map. Prints JSON;
 // `--json FILE` also writes it. Figures only: it never fails on time.
 
 import { writeFileSync } from "node:fs";
@@ -14,6 +14,7 @@ import { summarize } from "../../src/bench/stats";
 import { director } from "../../src/engine/director";
 import { FRAME, Headless } from "../../src/engine/headless";
 import { async_levelRun, packPath } from "./level";
+import { async_mapRun } from "./map";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const DIST = join(here, "..", "..", "dist");
@@ -69,11 +70,13 @@ async function async_main(): Promise<void> {
   const headless = headlessRun();
   const browser = await async_browserRun();
   const level = await async_levelRun(DIST, packPath(join(here, "..", "..")));
+  const map = await async_mapRun(DIST);
   const report = {
     scene: { sprites: REFERENCE.sprites, burstEverySeconds: REFERENCE.burstEvery, warmupFrames: WARMUP },
     browser,
     headless,
     level,
+    map,
   };
   const text = JSON.stringify(report, null, 2);
   console.log(text);

@@ -1,8 +1,9 @@
-// Writes the level pack and the per-level table: `tsx tools/content/generate.ts`.
+// Writes the level pack, the per-level table and the map layout: `tsx tools/content/generate.ts`.
 
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { LVDATA_PATH, lvDataText } from "./lvData";
 import { contentFiles, DCFG_PATH, PACK_PATH } from "./pack";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
@@ -10,6 +11,7 @@ const { zip, dcfg } = contentFiles();
 for (const [path, data] of [
   [PACK_PATH, zip],
   [DCFG_PATH, dcfg],
+  [LVDATA_PATH, lvDataText()],
 ] as const) {
   const target = resolve(root, path);
   mkdirSync(dirname(target), { recursive: true });

@@ -1,9 +1,10 @@
-// Scenery of the level map's page pictures, by picture number, and the small placeholder copies
-// ("bg0" .. "bg25" of `as_smallbgs`) the map shows while a full page picture loads. A placeholder is
-// the same scenery painted small, so the swap to the full picture only sharpens it. Picture n's
-// placeholder is "bg" + n (the map looks placeholders up by picture number); "bg0" is never shown.
+// The level map's page pictures "LevelBg/bg1" .. "LevelBg/bg26": a land with a winding path that
+// passes under the level nodes of the layout the picture serves, and their small placeholder copies
+// ("bg0" .. "bg25" of `as_smallbgs`, picture n as "bg" + (n − 1)) the map shows while a full picture
+// loads. A placeholder is the same picture painted small, so the swap to the full one only sharpens it.
 
 import { seededRandom } from "../../engine/random";
+import { type MapPoint, patternPositions } from "../mapLayout";
 import type { ArtRegistry } from "../painters";
 import { sized } from "../painters";
 import { colors, mix, rgba } from "../palette";
@@ -15,6 +16,9 @@ export const SMALL_BG_ATLAS = "as_smallbgs";
 const SMALL_BG_W = 90;
 const SMALL_BG_H = 160;
 export const SMALL_BG_COUNT = 26;
+export const PAGE_PICTURE_COUNT = 26;
+
+export const pagePictureKey = (picture: number): string => `LevelBg/bg${picture}`;
 
 interface Land {
   readonly ground: string;
@@ -155,8 +159,73 @@ function clump(
   }
 }
 
-/** Picture n of the level map: a land with a winding stream, clumps along the sides and flowers. */
+/** Canvas points (y down) of the path: in at the bottom middle, through the nodes, out at the top middle. */
+function pathPoints(nodes: readonly MapPoint[]): [number, number][] {
+  return [
+    [PAGE_W / 2, PAGE_H + 60],
+    ...nodes.map((p): [number, number] => [p.x, PAGE_H - p.y]),
+    [PAGE_W / 2, -60],
+  ];
+}
+
+/** A smooth curve through the points (Catmull-Rom as cubic Béziers). */
+function smoothPath(ctx: CanvasRenderingContext2D, pts: readonly [number, number][]): void {
+  ctx.beginPath();
+  ctx.moveTo(pts[0]![0], pts[0]![1]);
+  for (let i = 0; i < pts.length - 1; i++) {
+    const p0 = pts[Math.max(0, i - 1)]!;
+    const p1 = pts[i]!;
+    const p2 = pts[i + 1]!;
+    const p3 = pts[Math.min(pts.length - 1, i + 2)]!;
+    ctx.bezierCurveTo(
+      p1[0] + (p2[0] - p0[0]) / 6,
+      p1[1] + (p2[1] - p0[1]) / 6,
+      p2[0] - (p3[0] - p1[0]) / 6,
+      p2[1] - (p3[1] - p1[1]) / 6,
+      p2[0],
+      p2[1],
+    );
+  }
+}
+
+/** A sandy path with a soft edge, a lighter middle and stepping stones. */
+function drawPath(ctx: CanvasRenderingContext2D, land: Land, nodes: readonly MapPoint[]): void {
+  const pts = pathPoints(nodes);
+  ctx.lineCap = "round";
+  ctx.lineJoin = "round";
+  for (const [w, col] of [
+    [96, rgba("#000000", 0.1)],
+    [86, mix(land.groundDark, colors.woodDark, 0.45)],
+    [74, "#f1dca4"],
+    [40, "#f8ebc4"],
+  ] as const) {
+    smoothPath(ctx, pts);
+    ctx.lineWidth = w;
+    ctx.strokeStyle = col;
+    ctx.stroke();
+  }
+  smoothPath(ctx, pts);
+  ctx.setLineDash([10, 34]);
+  ctx.lineWidth = 12;
+  ctx.strokeStyle = rgba("#d3b676", 0.8);
+  ctx.stroke();
+  ctx.setLineDash([]);
+  // A paved round under each node.
+  for (const p of nodes) {
+    ctx.beginPath();
+    ctx.ellipse(p.x, PAGE_H - p.y + 8, 58, 50, 0, 0, Math.PI * 2);
+    ctx.fillStyle = mix(land.groundDark, colors.woodDark, 0.45);
+    ctx.fill();
+    ctx.beginPath();
+    ctx.ellipse(p.x, PAGE_H - p.y + 4, 52, 44, 0, 0, Math.PI * 2);
+    ctx.fillStyle = "#f1dca4";
+    ctx.fill();
+  }
+}
+
+/** Picture n of the level map: a land with a stream, clumps along the sides, flowers and the path. */
 export function mapScenery(picture: number) {
+  const nodes = patternPositions(picture - 1);
   return (ctx: CanvasRenderingContext2D): void => {
     const land = landOf(picture);
     const rnd = seededRandom(1000 + picture * 17);
@@ -221,19 +290,17 @@ export function mapScenery(picture: number) {
       ctx.arc(x, y, 4 + rnd() * 3, 0, Math.PI * 2);
       ctx.fill();
     }
+    drawPath(ctx, land, nodes);
   };
 }
 
 export const smallBgNames: readonly string[] = Array.from({ length: SMALL_BG_COUNT }, (_, i) => `bg${i}`);
 
 export function registerSmallBgs(reg: ArtRegistry): void {
-  smallBgNames.forEach((name, i) => {
-    // "bg0" has no picture of its own (it is never shown); it repeats picture 1's land.
-    reg.frame(name, {
-      width: SMALL_BG_W,
-      height: SMALL_BG_H,
-      painter: sized(PAGE_W, PAGE_H, mapScenery(Math.max(1, i))),
-    });
-  });
+  for (let n = 1; n <= PAGE_PICTURE_COUNT; n++) {
+    const painter = sized(PAGE_W, PAGE_H, mapScenery(n));
+    reg.frame(pagePictureKey(n), { width: PAGE_W, height: PAGE_H, painter });
+    reg.frame(smallBgNames[n - 1]!, { width: SMALL_BG_W, height: SMALL_BG_H, painter });
+  }
   reg.atlas(SMALL_BG_ATLAS, smallBgNames);
 }

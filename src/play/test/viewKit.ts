@@ -4,16 +4,18 @@
 
 import { vi } from "vitest";
 import { gamestate, Ready } from "../../board/gamestate";
+import { assets } from "../../engine/assets";
 import { director } from "../../engine/director";
 import { Node } from "../../engine/node";
 import { BmSdk } from "../../sdk/bmsdk";
 import type { RewardCallback } from "../../sdk/videoAdUtils";
 import { winFrame } from "../../sdk/winFrame";
 import { installFirstModule } from "../../shell/a";
-import { bgCache } from "../../shell/bgCacheStub";
+import { bgCache } from "../../shell/bgCache";
 import { cache } from "../../shell/cache";
 import type { gameCtrl } from "../../shell/gameCtrl";
 import { G } from "../../shell/globalConfig";
+import { LVDATA_PATH } from "../../shell/resourceManifest";
 import { MAIN_SCENE } from "../../shell/scenePaths";
 import { stat } from "../../shell/statStub";
 import { resetShell, type ShellRig } from "../../shell/test/kit";
@@ -39,7 +41,7 @@ export async function async_viewRig(opts: ViewOptions = {}): Promise<ViewRig> {
   G.initOffsetTopY();
   BmSdk.GameData.initData(() => {});
   const cacheNode = new Node("cache");
-  cacheNode.addComponent(cache);
+  cacheNode.addComponent(cache).json_lvData = await assets.load(LVDATA_PATH, "json");
   cacheNode.addComponent(stat);
   cacheNode.addComponent(bgCache);
   rig.h.scene.addChild(cacheNode);

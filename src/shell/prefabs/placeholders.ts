@@ -8,18 +8,10 @@ import { Component } from "../../engine/component";
 import type { SpriteFrame } from "../../engine/frame";
 import { Color } from "../../engine/math";
 import { Node } from "../../engine/node";
-import { sys } from "../../engine/sys";
 import { type Label, Sprite } from "../../engine/ui";
-import type { gameCtrl } from "../gameCtrl";
-import { G } from "../globalConfig";
 import { addButton, addDimLayer, addLabel, addNode, addSprite, UI_FRAMES, uiDeps } from "../uiKit";
 
-export const DEFAULT_BG_FRAMES = { sky: "defaultbg/sky", fg: "defaultbg/fg" } as const;
-
-export const DEPS = [
-  ...uiDeps(UI_FRAMES.panel, UI_FRAMES.green),
-  ...uiDeps(DEFAULT_BG_FRAMES.sky, DEFAULT_BG_FRAMES.fg),
-];
+export const DEPS = uiDeps(UI_FRAMES.panel, UI_FRAMES.green);
 
 const INK = new Color(90, 60, 30);
 
@@ -43,19 +35,6 @@ export class levelDialog_normal extends placeholderDialog {
     this.props = props;
     this.level = level;
     if (this.lb_text) this.lb_text.string = `关卡 ${level}\n${props.join(" ")}`;
-  }
-}
-
-const gameView = () => G.insGame;
-
-/** The level's end dialogs return to the home view at the level. */
-export class levelEndDialog extends placeholderDialog {
-  static override compName = "levelEndDialog";
-
-  override close_btnClicked(): void {
-    super.close_btnClicked();
-    const level = gameView()?.getLevel() ?? 1;
-    (G.gameCtrl as gameCtrl | null)?.naviToHome(level);
   }
 }
 
@@ -115,19 +94,6 @@ export class monkeyCry extends monkeyBanner {
   override seconds = 2.6;
 }
 
-/** The game background of a pair index: the held pair's back and front pictures. */
-export class commonbg extends Component {
-  static override compName = "commonbg";
-  sp_bg: Sprite | null = null;
-  sp_fg: Sprite | null = null;
-
-  initWithIdx(idx: number): void {
-    const cache = G.bgCache;
-    if (this.sp_bg) this.sp_bg.spriteFrame = cache?.getBgFrame(idx) ?? null;
-    if (this.sp_fg) this.sp_fg.spriteFrame = cache?.getFgFrame(idx) ?? null;
-  }
-}
-
 function dialog(rootName: string, title: string, kind: typeof placeholderDialog): Node {
   const root = new Node(rootName);
   addDimLayer(root);
@@ -160,14 +126,6 @@ function view(rootName: string, components: (typeof Component)[] = []): Node {
   return root;
 }
 
-/** An empty sprite node of the game area's size. */
-function picture(parent: Node, name: string, height = 1280): Sprite {
-  const s = addNode(parent, name).addComponent(Sprite);
-  s.sizeMode = "custom";
-  s.node.setContentSize(720, height);
-  return s;
-}
-
 function banner(rootName: string, text: string, kind: typeof monkeyBanner): Node {
   const root = new Node(rootName);
   root.addComponent(kind);
@@ -176,22 +134,8 @@ function banner(rootName: string, text: string, kind: typeof monkeyBanner): Node
 }
 
 const BUILDERS: Readonly<Record<string, () => Node>> = {
-  "prefabs/levelMap": () => view("levelMap"),
   "prefabs/levelDialog_normal": () => dialog("levelDialog_normal", "关卡开始", levelDialog_normal),
   "prefabs/dialogKf": () => dialog("dialogKeFu", "反馈", placeholderDialog),
-  "prefabs/commonBg": () => {
-    const root = view("commonBg");
-    const comp = root.addComponent(commonbg);
-    comp.sp_bg = picture(root, "sp_bg", Math.max(1280, sys.visibleHeight));
-    comp.sp_fg = picture(root, "sp_fg");
-    return root;
-  },
-  "prefabs/defaultBg": () => {
-    const root = view("default_bg");
-    addSprite(root, "sky", DEFAULT_BG_FRAMES.sky, 720, Math.max(1280, sys.visibleHeight));
-    addSprite(root, "fg", DEFAULT_BG_FRAMES.fg, 720, 1280);
-    return root;
-  },
   "prefabs/textDialog": () => {
     const root = view("textDialog");
     const comp = root.addComponent(textDialog);
@@ -201,11 +145,7 @@ const BUILDERS: Readonly<Record<string, () => Node>> = {
   },
   "prefabs/monkeyLaugh": () => banner("monkeyLaugh", "猴子在笑", monkeyLaugh),
   "prefabs/monkeyCry": () => banner("monkeyCry", "猴子哭了", monkeyCry),
-  "prefabs/star2": () => view("star2"),
   "prefabs/bg2": () => view("bg2"),
-
-  // Dialogs the play scene opens, loaded by path.
-  "prefabs/winLayer_1": () => dialog("winLayer_1", "闯关成功", levelEndDialog),
 
   // Prefabs of the per-level loading.
   "prefabs/bzAnim": () => view("bzAnim"),

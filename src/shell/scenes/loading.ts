@@ -7,21 +7,21 @@ import { Canvas } from "../../engine/canvas";
 import { Color } from "../../engine/math";
 import { Node, Scene } from "../../engine/node";
 import { sys } from "../../engine/sys";
-import type { AssetDep } from "../assetDeps";
-import { bgCache } from "../bgCacheStub";
+import { type AssetDep, wired } from "../assetDeps";
+import { bgCache } from "../bgCache";
 import { cache } from "../cache";
 import { LOADING_PICTURES, loading } from "../loading";
 import { LOADING_PANDA, LOADING_PANDA_ANIMATION } from "../loadingPanda";
 import { HEALTH_TEXT, HEALTH_TITLE, healthNumberLines, LOADING_LABEL } from "../loadingTexts";
+import { LVDATA_PATH } from "../resourceManifest";
 import { LOADING_SCENE } from "../scenePaths";
 import { stat } from "../statStub";
 import { addLabel, addNode, addRetryMessage, addSprite, UI_FRAMES, uiDeps } from "../uiKit";
 
-export const DEPS: readonly AssetDep[] = uiDeps(
-  ...Object.values(LOADING_PICTURES),
-  UI_FRAMES.panel,
-  UI_FRAMES.green,
-);
+export const DEPS: readonly AssetDep[] = [
+  ...uiDeps(...Object.values(LOADING_PICTURES), UI_FRAMES.panel, UI_FRAMES.green),
+  { path: LVDATA_PATH, kind: "json" },
+];
 
 const BAR_WIDTH = 640;
 const INK = new Color(90, 60, 30);
@@ -80,7 +80,7 @@ export function createLoadingScene(): Scene {
   ctl.nd_failed = addRetryMessage(canvas, loading.compName, "btn_retryClicked");
 
   const cacheNode = new Node("cache");
-  cacheNode.addComponent(cache);
+  cacheNode.addComponent(cache).json_lvData = wired(LVDATA_PATH, "json");
   cacheNode.addComponent(stat);
   cacheNode.addComponent(bgCache);
   scene.addChild(cacheNode);

@@ -5,12 +5,14 @@
 import { SceneAsset } from "../../engine/assets";
 import { Canvas } from "../../engine/canvas";
 import { Node, Scene } from "../../engine/node";
+import { animLayer } from "../animLayer";
 import { type AssetDep, wired } from "../assetDeps";
 import { clipRes } from "../clipRes";
 import { gameCtrl } from "../gameCtrl";
 import { globalEvent } from "../globalEventNode";
 import { checkLevelCfgTable } from "../levelCfg";
 import { PFRES_DEPS, pfRes, WIRED_PREFABS, type WiredPrefab } from "../pfRes";
+import { pf_coinAnim, pf_moveUp } from "../prefabs/awards";
 import { DCFG_PATH, FONTS, fontPath, RES_ATLASES, RES_DEPS, res, smallBgFrames, WIRED_FRAMES } from "../res";
 import { MAIN_SCENE } from "../scenePaths";
 import { soundmgr } from "../soundmgr";
@@ -47,8 +49,9 @@ export function createMainScene(): Scene {
   scene.addChild(canvas);
 
   child(canvas, "winMgr").addComponent(winMgr);
-  // The award overlay's layer, above the dialogs; the overlay itself comes with its module.
-  child(canvas, "animLayer").zIndex = 11;
+  const overlay = child(canvas, "animLayer").addComponent(animLayer);
+  overlay.pf_moveUp = pf_moveUp;
+  overlay.pf_coinAnim = pf_coinAnim;
   wireRes(child(canvas, "res").addComponent(res));
   child(canvas, "globalEvent").addComponent(globalEvent);
 

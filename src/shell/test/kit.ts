@@ -9,15 +9,16 @@ import { assets } from "../../engine/assets";
 import { director } from "../../engine/director";
 import { Headless } from "../../engine/headless";
 import { type HttpClient, HttpError, http } from "../../engine/http";
-import type { Scene } from "../../engine/node";
+import { Node, type Scene } from "../../engine/node";
 import { MemoryStorage, storage } from "../../engine/storage";
 import { sys } from "../../engine/sys";
 import { BmSdk } from "../../sdk/bmsdk";
 import { resetWxSysInfoCache } from "../../sdk/platform";
 import { winFrame } from "../../sdk/winFrame";
+import { cache } from "../cache";
 import { G } from "../globalConfig";
 import type { ResourceFiles } from "../resourceManifest";
-import { registerResources } from "../resourceManifest";
+import { LVDATA_PATH, registerResources } from "../resourceManifest";
 import { MAIN_SCENE } from "../scenePaths";
 
 /** The game's real art and sounds (sounds headless: lengths only); an unknown key fails as in the game. */
@@ -87,7 +88,9 @@ export async function warmModules(): Promise<void> {
     import("../prefabs/yinsi"),
     import("../prefabs/toast"),
     import("../prefabs/loadingDialog"),
-    import("../prefabs/level"),
+    import("../../home/prefabs/level"),
+    import("../../home/prefabs/levelMap"),
+    import("../../play/prefabs/winLayer_1"),
     import("../prefabs/placeholders"),
     import("../../play/prefabs/game_1"),
     import("../../play/prefabs/ballAnim"),
@@ -106,11 +109,14 @@ export async function warmModules(): Promise<void> {
   ]);
 }
 
-/** The main scene on its own, with the services and a fresh record as the loading scene leaves them. */
+/** The main scene with the services, a fresh record and the node cache, as the loading scene leaves them. */
 export async function loadMainScene(rig: ShellRig): Promise<Scene> {
   BmSdk.winFrame = new winFrame(720, 1280);
   G.initServices();
   BmSdk.GameData.initData(() => {});
+  const cacheNode = new Node("cache");
+  cacheNode.addComponent(cache).json_lvData = await assets.load(LVDATA_PATH, "json");
+  rig.h.scene.addChild(cacheNode);
   await director.loadScene(MAIN_SCENE);
   await rig.h.step();
   return director.getScene()!;
