@@ -8,6 +8,7 @@ import type { Page } from "playwright-core";
 import { DEMO_LAYOUT } from "../src/main-demo/demoScene";
 import { async_launchBrowser, PHONE } from "./browser";
 import { gameSteps } from "./gameSteps";
+import { homeSteps } from "./homeSteps";
 import { async_frames, async_nodePage, async_screenshot, check, OUT, type Step } from "./kit";
 import { metaSteps } from "./metaSteps";
 import { packRetrySteps } from "./packRetrySteps";
@@ -175,7 +176,7 @@ async function async_main(): Promise<number> {
       if (m.type() === "error") errors.push(`console: ${m.text()}`);
     });
     page.on("pageerror", (e) => errors.push(`page: ${e.message}`));
-    for (const step of [...demoSteps, ...gameSteps, ...metaSteps, ...packRetrySteps]) {
+    for (const step of [...demoSteps, ...gameSteps, ...homeSteps, ...metaSteps, ...packRetrySteps]) {
       const seen = errors.length;
       try {
         await step.run({ page, url: server.url });

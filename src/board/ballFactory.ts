@@ -6,7 +6,14 @@ import type { Component } from "../engine/component";
 import type { Node } from "../engine/node";
 import { trackState } from "../engine/state";
 import { Sprite } from "../engine/ui";
-import { addBallAnim, addChildSprite, ball, type MonsterView, type SmokeOverlay } from "../play/ball";
+import {
+  addBallAnim,
+  addChildSprite,
+  ball,
+  giftOpening,
+  type MonsterView,
+  type SmokeOverlay,
+} from "../play/ball";
 import type { ballAnim } from "../play/ballAnim";
 import { type AnimChild, type BallBuild, getBallBuild } from "./ballFactoryData";
 import * as T from "./ballTypes";
@@ -188,6 +195,8 @@ export const ballFactory = trackState({
     if (decoded.tally !== undefined) model.ballMgr.put(decoded.tally);
     const cell = decoded.ball;
     if (!cell) return null;
+    // A gift must open into something, or the turn that opens it would wait for it for ever.
+    if (T.isGiftType(cell.bubType)) giftOpening(cell.bubType);
     const build = getBallBuild(cell);
     // The build gives the frame the ball ends with, so frames it would clear at once are never needed.
     const b = placeBall(cell.bubType, model, layer, H, x, y, row, col);

@@ -61,6 +61,21 @@ const giftSpecials: Readonly<Record<number, { clip: string; name: string; x: num
   [T.TYPE_SUN]: { clip: "clip_sun", name: "sun", x: 0, y: 0 },
 };
 
+export type GiftOpening =
+  | { kind: "useful"; base: number }
+  | { kind: "energy"; base: number }
+  | { kind: "special"; base: number; clip: string; name: string; x: number; y: number };
+
+/** What a gift box of a code opens into; a code that opens into nothing is a data error. */
+export function giftOpening(type: number): GiftOpening {
+  const base = T.getGiftBaseValue(type);
+  if (base !== undefined && type >= T.TYPE_GIFT_1 && type <= T.TYPE_GIFT_6) return { kind: "useful", base };
+  if (base !== undefined && type >= T.TYPE_GIFT_11 && type <= T.TYPE_GIFT_14) return { kind: "energy", base };
+  const special = base === undefined ? undefined : giftSpecials[base];
+  if (base === undefined || !special) throw new Error(`unknow baseValue:${base}`);
+  return { kind: "special", base, ...special };
+}
+
 /** The frame a code shows as a ball's own frame; null for the codes drawn by children. */
 export function typeFrame(code: number) {
   const key = T.getTypeData(code)?.fmname;
@@ -210,15 +225,15 @@ export class ball extends Component {
 
   /** Opens a gift box into what its table says, after the gift clip has emptied the base sprite. */
   giftChange(): void {
-    const type = this.iType;
-    const base = T.getGiftBaseValue(type);
-    if (type >= T.TYPE_GIFT_1 && type <= T.TYPE_GIFT_6 && base !== undefined) {
+    const open = giftOpening(this.iType);
+    const base = open.base;
+    if (open.kind === "useful") {
       this.setTypeFrame(base);
       this.decorateSp = addChildSprite(this.node, "fm_useful", 0, "decorate");
       this.setTypes(base, T.TYPE_USEFUL);
       return;
     }
-    if (type >= T.TYPE_GIFT_11 && type <= T.TYPE_GIFT_14 && base !== undefined) {
+    if (open.kind === "energy") {
       this.setTypeFrame(base);
       const anim = addBallAnim(this.node, true);
       anim.playEnergyAnim(resClip("clip_energy"), "energy");
@@ -226,11 +241,9 @@ export class ball extends Component {
       this.setTypes(base, T.TYPE_ENERGY);
       return;
     }
-    const special = base === undefined ? undefined : giftSpecials[base];
-    if (base === undefined || !special) throw new Error(`unknow baseValue:${base}`);
     const anim = addBallAnim(this.node);
-    anim.node.setPosition(special.x, special.y);
-    anim.playLoopAnim(resClip(special.clip), special.name);
+    anim.node.setPosition(open.x, open.y);
+    anim.playLoopAnim(resClip(open.clip), open.name);
     this.ballAnim = anim;
     this.setTypes(base, base);
   }

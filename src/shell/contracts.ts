@@ -84,6 +84,8 @@ export interface MapLayer<K extends RuleKinds> {
   readonly bCameraMove: boolean;
   bGamePasued: boolean;
   setCharing(bit: number, flag: boolean): void;
+  /** A ball-layer position in the map's own space. */
+  ball_2_map(p: Vec2): Vec2;
   onEndShoot(): void;
   registTouchEvent(): void;
   calBallLayerTargetY(): number;
@@ -215,9 +217,9 @@ export interface HomeView extends Component {
   /** Recomputes the lucky draw's red dot. */
   onRecheckLucky(): void;
   /** Rebuilds the star box button from the collected stars. */
-  updateStarBox(): void;
-  /** Rebuilds the level map at a new highest unlocked level. */
-  onUpdateLevel(level: number): void;
+  refreshStarBox(): void;
+  /** Rebuilds the level map at the highest unlocked level. */
+  onUpdateLevel(): void;
 }
 
 /** A granted award: a kind of `awardTypes` and its count. */

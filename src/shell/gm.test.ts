@@ -44,7 +44,7 @@ describe("game-master panel", () => {
     const home = G.gameCtrl!.getLevelScript()!;
     const rebuilt = vi.spyOn(home, "onUpdateLevel");
     p.unlockLevel_btnClicked(null, "10");
-    expect(rebuilt).toHaveBeenCalledWith(30);
+    expect(rebuilt).toHaveBeenCalledTimes(1);
     expect(G.localModel!.levelData.length).toBe(30);
     expect(() => p.unlockLevel_btnClicked(null, "")).toThrow("customData 需要有值");
     expect(() => p.unlockLevel_btnClicked(null, "-1")).toThrow("num:-1 应该 >0 ");

@@ -50,7 +50,7 @@ export class gm extends Component {
 
   private setLevel(level: number): void {
     player().iCanPlayMaxLevel = level;
-    G.gameCtrl?.getLevelScript()?.onUpdateLevel(level);
+    G.gameCtrl?.getLevelScript()?.onUpdateLevel();
     this.show("修改成功!");
   }
 
@@ -118,7 +118,7 @@ export class gm extends Component {
   addStb_btnClicked(): void {
     clickSound();
     player().addCollectionStar(G.FULL_STAR_COUNT);
-    G.gameCtrl?.getLevelScript()?.updateStarBox();
+    G.gameCtrl?.getLevelScript()?.refreshStarBox();
     this.show("修改成功!");
   }
 

@@ -6,7 +6,8 @@ import { Node } from "../engine/node";
 import { sys } from "../engine/sys";
 import { BlockInputEvents, Sprite } from "../engine/ui";
 import { pf_anim_sprite } from "../play/prefabs/anim_sprite";
-import { ball, panda_baby } from "./pooledStubs";
+import { buildPandaBaby, buildPandaPaopao } from "../play/prefabs/characters";
+import { ball } from "./pooledStubs";
 
 export { makeLvItemNode } from "../home/prefabs/lvItem";
 
@@ -16,15 +17,8 @@ export function makeAnimSpriteNode(): Node {
   return instantiate(pf_anim_sprite);
 }
 
-export function makePandaBabyNode(): Node {
-  const n = new Node("pf_pandaBaby");
-  n.addComponent(panda_baby);
-  return n;
-}
-
-export function makePandaPaopaoNode(): Node {
-  return new Node("pf_pandaPaopao");
-}
+export const makePandaBabyNode: PoolFactory = buildPandaBaby;
+export const makePandaPaopaoNode: PoolFactory = buildPandaPaopao;
 
 export function makeBallNode(): Node {
   const n = new Node("pf_ball");

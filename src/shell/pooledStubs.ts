@@ -3,25 +3,13 @@
 // by name already work; each is replaced when its module is written.
 
 import { Component } from "../engine/component";
-import type { PandaCub } from "./contracts";
-import { todoOnce } from "./todoLog";
 
 export { lvItem } from "../home/mainLevelUI/lvItem";
 /** Frame-animation sprite and the fall and dismiss clip players of the effects library. */
 export { anim_sprite } from "../play/anim_sprite";
-export { fallAnim } from "../play/fallAnim";
-
 /** A freed panda cub. */
-export class panda_baby extends Component implements PandaCub {
-  static override compName = "panda_baby";
-  reset(): void {}
-  playFail(): void {
-    todoOnce("panda_baby.playFail");
-  }
-  playStartFallDown(): void {
-    todoOnce("panda_baby.playStartFallDown");
-  }
-}
+export { panda_baby } from "../play/characters/panda_baby";
+export { fallAnim } from "../play/fallAnim";
 
 /** A ball of the board. */
 export class ball extends Component {

@@ -21,7 +21,7 @@ import { boardHooks } from "../boardEffects";
 import { gamemodel } from "../gamemodel";
 import type { HudView, LampLayerView, MapLayerView, NodePools } from "../gameSlots";
 import type { LevelRecord } from "../levelRecord";
-import { setBoardLogSink } from "../log";
+import { setBoardLogSink, setBoardWarnSink } from "../log";
 
 /** Plays a clip once and calls back at its end, as the effects library's player does. */
 export class anim_sprite extends Component {
@@ -207,7 +207,7 @@ type FixtureHud = Pick<HudView, "node" | "updateScore" | "updateRestCount" | "up
     | "playBzAnim"
   >;
 };
-interface FixtureMap extends Pick<MapLayerView, "node" | "setCharing"> {
+interface FixtureMap extends Pick<MapLayerView, "node" | "setCharing" | "ball_2_map"> {
   readonly ballLayer: { readonly node: Node; setEffectDeadNode(node: Node): void };
   readonly pandaMama: { playIdle(): void };
 }
@@ -231,6 +231,7 @@ export function createBoard(opts: BoardOptions = {}): Board & { restore: () => v
   screenFrame.frame = new winFrame(720, 1280);
   const logs: string[] = [];
   const previousSink = setBoardLogSink((t) => logs.push(t));
+  const previousWarn = setBoardWarnSink((t) => logs.push(t));
   boardHooks.reset();
 
   const calls: Calls = { sounds: [], hud: [], charging: [], bz: [], idle: 0 };
@@ -284,6 +285,7 @@ export function createBoard(opts: BoardOptions = {}): Board & { restore: () => v
     setCharing: (bit, flag) => {
       calls.charging.push([bit, flag]);
     },
+    ball_2_map: (p) => ({ x: p.x, y: p.y + layer.y }),
   };
   const view: FixtureView = {
     level: opts.level ?? 30,
@@ -313,6 +315,7 @@ export function createBoard(opts: BoardOptions = {}): Board & { restore: () => v
 
   const restore = () => {
     setBoardLogSink(previousSink);
+    setBoardWarnSink(previousWarn);
     boardHooks.reset();
     screenFrame.frame = null;
   };

@@ -58,6 +58,7 @@ describe("achievement list", () => {
 
   it("moves claimable rows up in one pass: A B C D E with B and D claimable read B D C A E", async () => {
     G.achieveService!.iUsedLampCount = 250;
+    G.achieveService!.iLoginCount = 0;
     G.playerModel!.iCanPlayMaxLevel = 11;
     const list = await openList();
     expect(rowsOf(list).map((r) => r.series)).toEqual([

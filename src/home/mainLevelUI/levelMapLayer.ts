@@ -50,7 +50,7 @@ const SLOW_SCROLL = 2;
 export interface MapHost extends LevelTapHost {
   /** World position of the star box button, where won stars fly. */
   getStarboxWorldPos(): Vec2;
-  updateStarBox(): void;
+  refreshStarBox(): void;
   /** The side menu closes on any touch of the map. */
   closeSideMenu(): void;
 }
@@ -504,7 +504,7 @@ export class levelMapLayer extends Component implements PageOwner, CloudMap {
             delayTime(0.2 * a),
             moveTo(1, target),
             callFunc(() => {
-              host.updateStarBox();
+              host.refreshStarBox();
               pool.put_spriteNode(s);
               if (last) resolve();
             }),

@@ -2,6 +2,7 @@
 
 import { DateUtils } from "../../sdk/date_utils";
 import type { Achievements } from "../../shell/contracts";
+import { reachedIndex, SERIES } from "../achieveTiers";
 import { BasicService } from "./basicService";
 import type { GameClock } from "./luckyService";
 import { requestSave } from "./saveHook";
@@ -132,5 +133,13 @@ export class AchieveService extends BasicService implements Achievements {
 
   getAchieveIndex(seriesName: string): number {
     return this.achieve[seriesName] ?? -1;
+  }
+
+  /** Whether some series has a tier reached and not claimed (the home view's red dots). */
+  IsFinish(): boolean {
+    return SERIES.some((tiers) => {
+      const name = tiers[0]!.name;
+      return this.getAchieveIndex(name) < reachedIndex(tiers, this.getAchieveValue(name));
+    });
   }
 }

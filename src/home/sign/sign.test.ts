@@ -78,8 +78,8 @@ describe("daily sign-in", () => {
       [100, 0, 0, 0],
     ]);
     expect(bag()[0]! - start[0]!).toBe(365);
-    // Each sign-in counts a login day on top of the day's first home view.
-    expect([G.signService!.getSignedCount(), G.achieveService!.getLoginCount()]).toEqual([8, 8]);
+    // Each sign-in counts a login day on top of the run's first home view.
+    expect([G.signService!.getSignedCount(), G.achieveService!.getLoginCount()]).toEqual([8, 9]);
   });
 
   it("counts sign-ins, not days: after a week away the fourth sign-in grants the aimer", async () => {
@@ -124,7 +124,8 @@ describe("daily sign-in", () => {
     await click(rig, d.nd_sign);
     await run(rig, 0.3);
     expect(bag()[0]! - before[0]!).toBe(100);
-    expect([G.signService!.getSignedCount(), G.achieveService!.getLoginCount()]).toEqual([1, 1]);
+    // One sign-in, and one login day on top of the first home view's.
+    expect([G.signService!.getSignedCount(), G.achieveService!.getLoginCount()]).toEqual([1, 2]);
   });
 
   it("the tip shows the day's awards and its extra button grants them once more", async () => {

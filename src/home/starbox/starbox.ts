@@ -82,7 +82,7 @@ export class starbox extends Component {
 
 /** Rebuilds the star box button of the home view, when the home view is showing. */
 export function refreshHomeStarBox(): void {
-  G.gameCtrl?.getLevelScript()?.updateStarBox();
+  G.gameCtrl?.getLevelScript()?.refreshStarBox();
 }
 
 export class cannotOpenStarBox extends Component {
