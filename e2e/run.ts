@@ -12,6 +12,7 @@ import { async_bundleScript } from "./bundle";
 import { gameSteps } from "./gameSteps";
 import { homeSteps } from "./homeSteps";
 import { async_frames, async_nodePage, async_screenshot, check, OUT, type Step } from "./kit";
+import { metaSteps } from "./metaSteps";
 import { packRetrySteps } from "./packRetrySteps";
 import { colourCount } from "./png";
 import { async_serve } from "./server";
@@ -182,7 +183,7 @@ async function async_main(): Promise<number> {
   const wechatServer = await async_serve(join(DIST, "wechat"));
   const wechatWorker = await async_bundleScript(join(here, "pages", "wechatWorker.ts"));
   const suites: Suite[] = [
-    { name: "browser", steps: [...demoSteps, ...gameSteps, ...homeSteps, ...packRetrySteps] },
+    { name: "browser", steps: [...demoSteps, ...gameSteps, ...homeSteps, ...metaSteps, ...packRetrySteps] },
     { name: "android", steps: androidSteps, prepare: (page) => async_prepareShellPage(page, shellScript) },
     {
       name: "wechat",

@@ -12,6 +12,7 @@ import { HELP_ATLAS, registerHelp } from "./art/help";
 import { registerHomeArt } from "./art/homeArt";
 import { registerLoadingArt } from "./art/loadingArt";
 import { registerSmallBgs } from "./art/mapScenery";
+import { registerMetaArt } from "./art/metaArt";
 import { extraFrameNames, registerPlayExtras } from "./art/playExtras";
 import { registerPrefabParts } from "./art/prefabParts";
 import { registerProgressArt } from "./art/progressArt";
@@ -35,6 +36,7 @@ export function registerGameArt(reg: ArtRegistry): ArtRegistry {
   registerCharacters(reg);
   registerUi(reg);
   registerDialogArt(reg);
+  registerMetaArt(reg);
   registerBackgrounds(reg);
   registerEffects(reg);
   registerTexts(reg);

@@ -1,7 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { assets, Prefab } from "../engine/assets";
 import type { Component } from "../engine/component";
-import { Node } from "../engine/node";
 import { Label } from "../engine/ui";
 import { async_untilGame, async_untilReady, async_viewRig, type ViewRig } from "../play/test/viewKit";
 import { BmSdk } from "../sdk/bmsdk";
@@ -201,18 +199,26 @@ describe("button columns", () => {
 
 describe("red dots, menu and prompts", () => {
   it("the sign and achievement dots follow their services and the refresh event; the switch dot either", async () => {
+    // A new player may sign in, and the first home view's login day makes a tier claimable.
     const view = await home();
     expect([view.nd_signTip!.active, view.nd_achTip!.active, view.nd_switchTip!.active]).toEqual([
-      false,
-      false,
-      false,
+      true,
+      true,
+      true,
     ]);
-    vi.spyOn(G.signService!, "canSign").mockReturnValue(true);
+    vi.spyOn(G.achieveService!, "IsFinish").mockReturnValue(false);
     G.glbEventMgr!.emitEvent(EvNames.RefreshBagRedDot);
     expect([view.nd_signTip!.active, view.nd_achTip!.active, view.nd_switchTip!.active]).toEqual([
       true,
       false,
       true,
+    ]);
+    vi.spyOn(G.signService!, "canSign").mockReturnValue(false);
+    G.glbEventMgr!.emitEvent(EvNames.RefreshBagRedDot);
+    expect([view.nd_signTip!.active, view.nd_achTip!.active, view.nd_switchTip!.active]).toEqual([
+      false,
+      false,
+      false,
     ]);
   });
 
@@ -229,7 +235,7 @@ describe("red dots, menu and prompts", () => {
   it("a button whose dialog is not written yet shows the load-failed toast", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const view = await home();
-    view.achieve_btnClicked();
+    view.btn_ageClicked();
     await rig.h.step(undefined, 3);
     expect(toasts()).toEqual(["加载资源失败,请重试."]);
   });
@@ -244,20 +250,21 @@ describe("red dots, menu and prompts", () => {
 
   it("the sign-in prompt never comes on the first home view of a run, then once for a returning player", async () => {
     const view = await home();
+    const prompt = () => G.winMgr!.node.getChildByName("sign");
+    expect(prompt()).toBeNull();
     BmSdk.GameData.IsNewPlayer = false;
     vi.spyOn(G.signService!, "canSign").mockReturnValue(true);
-    assets.define("prefabs/sign", "prefab", async () => new Prefab("prefabs/sign", () => new Node("sign")));
-    const prompt = () => G.winMgr!.node.getChildByName("sign");
-    // This view's own load of the prefab ends after it started: no prompt yet.
-    rig.ctrl.naviToHome(view.iLevel);
-    await rig.h.step(undefined, 3);
-    expect([homeRun.signPrefabReady, prompt()]).toEqual([true, null]);
-    rig.ctrl.naviToHome(view.iLevel);
-    await rig.h.step(undefined, 3);
-    expect(prompt()).not.toBeNull();
-    prompt()!.destroy();
-    rig.ctrl.naviToHome(view.iLevel);
-    await rig.h.step(undefined, 3);
-    expect(prompt()).toBeNull();
+    // Later views of the run prompt once, as soon as the prefab is there.
+    let prompts = 0;
+    for (let i = 0; i < 3; i++) {
+      rig.ctrl.naviToHome(view.iLevel);
+      await rig.h.step(undefined, 3);
+      const p = prompt();
+      if (p) {
+        prompts++;
+        p.destroy();
+      }
+    }
+    expect([homeRun.signPrefabReady, prompts]).toEqual([true, 1]);
   });
 });

@@ -115,12 +115,16 @@ export class level extends Component implements MapHost {
       todoOnce("the sign-in dialog's prefab");
       return;
     }
-    assets.load(SIGN_PREFAB, "prefab").then(
-      (prefab) => {
-        need(G.pfRes, "the prefab registry").pf_sign = prefab;
-        homeRun.signPrefabReady = true;
-      },
-      (e: unknown) => console.error(new Error(`load ${SIGN_PREFAB} error!`, { cause: e })),
+    // The prefab may arrive after the registry went (a view built on its own): that is logged.
+    logRejection(
+      assets.load(SIGN_PREFAB, "prefab").then(
+        (prefab) => {
+          need(G.pfRes, "the prefab registry").pf_sign = prefab;
+          homeRun.signPrefabReady = true;
+        },
+        (e: unknown) => console.error(new Error(`load ${SIGN_PREFAB} error!`, { cause: e })),
+      ),
+      "the sign-in prefab",
     );
   }
 

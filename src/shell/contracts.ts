@@ -215,6 +215,17 @@ export interface Analytics {
   getStarBoxAward(): void;
 }
 
+/** What the navigation root and the dialogs over the home view ask of it. */
+export interface HomeView extends Component {
+  initHome(level: number, pass: boolean, openNext: boolean): void;
+  /** Recomputes the lucky draw's red dot. */
+  onRecheckLucky(): void;
+  /** Rebuilds the star box button from the collected stars. */
+  refreshStarBox(): void;
+  /** Rebuilds the level map at the highest unlocked level. */
+  onUpdateLevel(): void;
+}
+
 /** A granted award: a kind of `awardTypes` and its count. */
 export interface AwardShown {
   type: number;
@@ -269,6 +280,8 @@ export interface NavigationRoot extends Component {
   naviToGame(level: number, props?: readonly string[]): void;
   isLevelScene(): boolean;
   isGameScene(): boolean;
+  /** The home view's root component while the home view shows, else null. */
+  getLevelScript(): HomeView | null;
   showToast(text: string, seconds?: number): void;
   hideRecommandIcon(): void;
 }

@@ -5,7 +5,7 @@
 import { DIALOG_FRAMES } from "../content/art/dialogArt";
 import { Color } from "../engine/math";
 import type { Node } from "../engine/node";
-import { type Button, type Label, Sprite } from "../engine/ui";
+import { Button, type Label, Sprite } from "../engine/ui";
 import { BmSdk } from "../sdk/bmsdk";
 import { EvNames } from "../sdk/events";
 import { gameCtrl } from "./gameCtrl";
@@ -172,4 +172,27 @@ export function androidY(node: Node, x: number, y: number): number {
 export function hideBigNativeAdForBanner(): void {
   BmSdk.AdUtils.hideBigNativeAd();
   G.glbEventMgr?.emitEvent(EvNames.ShowBannerAd);
+}
+
+/** A round switch: its picture for on, the same struck through for off, and its name below. */
+export function addSwitch(
+  parent: Node,
+  name: string,
+  key: string,
+  text: string,
+  x: number,
+  y: number,
+  on: Handler,
+  handler: string,
+  size = 96,
+): { onNode: Node; offNode: Node } {
+  const n = addNode(parent, name, x, y);
+  n.setContentSize(size, size);
+  n.addComponent(Button).clickEvents.push({ target: on.target, component: on.component, handler });
+  const onNode = addIcon(n, `nd_${name}on`, key, size).node;
+  const offNode = addIcon(n, `nd_${name}off`, key, size).node;
+  offNode.opacity = 150;
+  addIcon(offNode, "slash", DIALOG_FRAMES.off, size);
+  addLabel(n, "label", text, 0, -size / 2 - 22, { size: 26, color: INK });
+  return { onNode, offNode };
 }

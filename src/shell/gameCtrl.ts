@@ -11,6 +11,7 @@ import type { Node } from "../engine/node";
 import { Label } from "../engine/ui";
 import { BmSdk } from "../sdk/bmsdk";
 import { MathUtils } from "../sdk/math_utils";
+import type { HomeView } from "./contracts";
 import { G } from "./globalConfig";
 import { GameIconAd } from "./recommandIcon";
 import type { GameCtrlSlot } from "./slotTypes";
@@ -26,10 +27,6 @@ export const PRELOADED_DIALOGS: readonly string[] = [
   "prefabs/pauseDialog",
   "prefabs/powerDialog",
 ];
-
-interface HomeView extends Component {
-  initHome(level: number, pass: boolean, openNext: boolean): void;
-}
 
 interface GameViewRoot extends Component {
   initLevelAndProps(level: number, props: readonly string[]): void;
@@ -156,8 +153,8 @@ export class gameCtrl extends Component implements GameCtrlSlot {
   }
 
   /** The home view's component while the home view shows. */
-  getLevelScript(): Component | null {
-    return this.isLevelScene() ? this._nd_cur!.getComponent("level") : null;
+  getLevelScript(): HomeView | null {
+    return this.isLevelScene() ? this._nd_cur!.getComponent<HomeView>("level") : null;
   }
 
   /** One toast at a time; a request while one shows is dropped. */

@@ -128,6 +128,22 @@ const PREFABS: Readonly<Record<string, Importer<Prefab>>> = {
   "prefabs/tutorialDefence": () => import("../play/prefabs/tutorialDefence"),
   "prefabs/upthrowBall": () =>
     import("../play/upthrowBall").then((m) => ({ DEPS: [], default: m.pf_upthrowBall })),
+  "prefabs/achieve": () => import("../home/prefabs/achieve"),
+  "prefabs/tips/achieve_tip": () => import("../home/prefabs/achieveTip"),
+  "prefabs/sign": () => import("../home/prefabs/sign"),
+  "prefabs/tips/sign_tip": () => import("../home/prefabs/signTip"),
+  "prefabs/tips/readyStarBox": () => import("../home/prefabs/starbox"),
+  "prefabs/tips/cannotOpenStarBox": () =>
+    import("../home/prefabs/starbox").then((m) => ({ DEPS: m.DEPS, default: m.cannotOpenPrefab })),
+  "prefabs/gameSettings": () => import("./prefabs/gameSettings"),
+  "prefabs/gm": () => import("./prefabs/gm"),
+  "prefabs/luckyLayer": () => import("../home/prefabs/lucky"),
+  "prefabs/tips/luckyTip": () =>
+    import("../home/prefabs/lucky").then((m) => ({ DEPS: m.DEPS, default: m.luckyTipPrefab })),
+  "prefabs/tips/singleCoinTip": () =>
+    import("../home/prefabs/lucky").then((m) => ({ DEPS: m.DEPS, default: m.singleCoinTipPrefab })),
+  "prefabs/luckyHelpLayer": () =>
+    import("../home/prefabs/lucky").then((m) => ({ DEPS: m.DEPS, default: m.luckyHelpPrefab })),
 };
 
 /** Prefabs that show a placeholder until their views are written. */

@@ -102,9 +102,9 @@ describe("dialog layer", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     assets.release("prefabs/revive_1", "prefab");
     deferredDialog("prefabs/revive_1", "revive_1").finish();
-    const achieve = wm.showAchieve();
+    const age = wm.showAgeDialog();
     const opened = wm.showRevive();
-    await expect(achieve).resolves.toBe(false);
+    await expect(age).resolves.toBe(false);
     await expect(opened).resolves.toBe(true);
     expect(wm.node.getChildByName("revive_1")).not.toBeNull();
   });
@@ -123,8 +123,8 @@ describe("dialog layer", () => {
 
   it("a failed load logs the load message, tells the player, and frees the layer for the next request", async () => {
     const logged = vi.spyOn(console, "error").mockImplementation(() => {});
-    await expect(wm.showAchieve()).resolves.toBe(false);
-    expect(String(logged.mock.calls[0]![0])).toContain("load prefabs/achieve error!");
+    await expect(wm.showAgeDialog()).resolves.toBe(false);
+    expect(String(logged.mock.calls[0]![0])).toContain("load prefabs/AgeDialog error!");
     const toast = G.gameCtrl!.node.getChildByName("toast");
     expect(toast!.getChildByName("label")!.getComponent(Label)!.string).toBe("加载资源失败,请重试.");
     expect(wm.bLoading).toBe(false);

@@ -7,6 +7,7 @@ import { Camera } from "../../engine/camera";
 import { director } from "../../engine/director";
 import { SpriteFrame } from "../../engine/frame";
 import { Node } from "../../engine/node";
+import { AchieveService } from "../../home/services/achieveService";
 import type { ball } from "../../play/ball";
 import { G } from "../../shell/globalConfig";
 import { ballOf } from "../ballFactory";
@@ -155,14 +156,14 @@ export async function createTurnBoard(lines: string[], opts: TurnOptions = {}): 
   const sounds = G.insAudio as unknown as Record<string, unknown>;
   sounds.playComboSound = (n: number) => (board.calls.sounds as string[]).push(`combo:${n}`);
 
-  g.achieveService = {
-    increaseDismissBallCount: (n: number) => {
-      rec.dismissed += n;
-    },
-    increaseRescueAnimCount: (n: number) => {
-      rec.rescued += n;
-    },
+  const achievements = new AchieveService();
+  achievements.increaseDismissBallCount = (n: number) => {
+    rec.dismissed += n;
   };
+  achievements.increaseRescueAnimCount = (n: number) => {
+    rec.rescued += n;
+  };
+  g.achieveService = achievements;
   g.stat = { use_prop: (name: string) => rec.reports.push(name) };
   g.insTutorial = { checkTutorial: (level: number) => rec.tutorials.push(level) };
 

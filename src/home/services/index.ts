@@ -49,6 +49,8 @@ export function createServices(): ServiceSet {
   set.timeService.attachPower(set.powerService);
   set.powerService.attachClock(set.timeService);
   set.luckyService.attachClock(set.timeService);
+  set.signService.attach(set.timeService, set.playerService);
+  set.achieveService.attach(set.timeService, set.playerService);
   set.marketService.attachClock(set.timeService);
   set.playerService.attach(
     SERVICE_NAMES.map((name) => set[name]),

@@ -1,11 +1,25 @@
-// Daily sign-in: saved fields (the sign-in rules live with the sign-in dialog).
+// Daily sign-in: one sign-in per local day; the count picks the day of the seven-day cycle.
 
-import { todoOnce } from "../../shell/todoLog";
+import { DateUtils } from "../../sdk/date_utils";
 import { BasicService } from "./basicService";
+import type { GameClock } from "./luckyService";
+import { requestSave } from "./saveHook";
+
+export interface AwardEntry {
+  type: number;
+  count: number;
+}
+
+/** The one grant path of awards. */
+export interface AwardGrant {
+  addAward(kind: number, n: number): void;
+}
 
 export class SignService extends BasicService {
   iSignedCount!: number;
   lastSignTimeMS!: number;
+  private clock: GameClock = { getGameTimeMs: () => Date.now() };
+  private awards: AwardGrant | null = null;
 
   constructor() {
     super();
@@ -21,9 +35,31 @@ export class SignService extends BasicService {
     this.lastSignTimeMS = 0;
   }
 
-  /** Whether a sign-in is allowed today; answered by the sign-in rules once they are written. */
+  attach(clock: GameClock, awards: AwardGrant): void {
+    this.clock = clock;
+    this.awards = awards;
+  }
+
   canSign(): boolean {
-    todoOnce("SignService.canSign");
-    return false;
+    const last = Number(this.lastSignTimeMS);
+    if (last === 0) return true;
+    return DateUtils.getDayStamp(this.clock.getGameTimeMs()) !== DateUtils.getDayStamp(last);
+  }
+
+  /** Grants the day's list, each count times the multiplier, then counts the sign-in. */
+  sign(awardList: readonly AwardEntry[], multiplier = 1): void {
+    if (!this.awards) throw new Error("signService: no player model attached");
+    for (const a of awardList) this.awards.addAward(a.type, a.count * multiplier);
+    this.iSignedCount += 1;
+    requestSave();
+  }
+
+  getSignedCount(): number {
+    return this.iSignedCount;
+  }
+
+  setLastSignTimeMs(ms: number): void {
+    this.lastSignTimeMS = ms;
+    requestSave();
   }
 }

@@ -5,36 +5,14 @@ import { DIALOG_FRAMES } from "../../content/art/dialogArt";
 import { Prefab } from "../../engine/assets";
 import { Node } from "../../engine/node";
 import { Button } from "../../engine/ui";
-import { addCloseCross, addIcon, addPanel, DIALOG_DEPS, INK } from "../../shell/dialogKit";
-import { addButton, addLabel, addNode, UI_FRAMES, uiDeps } from "../../shell/uiKit";
+import { addCloseCross, addIcon, addPanel, addSwitch, DIALOG_DEPS, INK } from "../../shell/dialogKit";
+import { addButton, addLabel, UI_FRAMES, uiDeps } from "../../shell/uiKit";
 import { pauseDialog } from "../dialogs/pauseDialog";
 
 export const DEPS = [
   ...DIALOG_DEPS,
   ...uiDeps(DIALOG_FRAMES.sound, DIALOG_FRAMES.music, DIALOG_FRAMES.off, DIALOG_FRAMES.help),
 ];
-
-/** A round switch: its on picture, and the same picture struck through for off. */
-function addSwitch(
-  parent: Node,
-  name: string,
-  key: string,
-  text: string,
-  x: number,
-  root: Node,
-  handler: string,
-) {
-  const n = addNode(parent, name, x, -150);
-  n.setContentSize(96, 96);
-  const b = n.addComponent(Button);
-  b.clickEvents.push({ target: root, component: pauseDialog.compName, handler });
-  const onNode = addIcon(n, `nd_${name}on`, key, 96).node;
-  const offNode = addIcon(n, `nd_${name}off`, key, 96).node;
-  offNode.opacity = 150;
-  addIcon(offNode, "slash", DIALOG_FRAMES.off, 96);
-  addLabel(n, "label", text, 0, -70, { size: 26, color: INK });
-  return { onNode, offNode };
-}
 
 export default new Prefab("prefabs/pauseDialog", () => {
   const root = new Node("pauseDialog");
@@ -56,8 +34,8 @@ export default new Prefab("prefabs/pauseDialog", () => {
     "continue_btnClicked",
   );
   addButton(bg, "btn_exit", "退出", UI_FRAMES.red, 300, 100, 0, 10, root, h.component, "exit_btnClicked");
-  const sound = addSwitch(bg, "sound", DIALOG_FRAMES.sound, "音效", -150, root, "sound_btnClicked");
-  const music = addSwitch(bg, "music", DIALOG_FRAMES.music, "音乐", 0, root, "music_btnClicked");
+  const sound = addSwitch(bg, "sound", DIALOG_FRAMES.sound, "音效", -150, -150, h, "sound_btnClicked");
+  const music = addSwitch(bg, "music", DIALOG_FRAMES.music, "音乐", 0, -150, h, "music_btnClicked");
   comp.nd_soundon = sound.onNode;
   comp.nd_soundoff = sound.offNode;
   comp.nd_musicon = music.onNode;

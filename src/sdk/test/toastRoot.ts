@@ -2,7 +2,7 @@
 
 import { Component } from "../../engine/component";
 import { Node } from "../../engine/node";
-import type { NavigationRoot } from "../../shell/contracts";
+import type { HomeView, NavigationRoot } from "../../shell/contracts";
 import { G } from "../../shell/globalConfig";
 
 export class toastRoot extends Component implements NavigationRoot {
@@ -26,6 +26,10 @@ export class toastRoot extends Component implements NavigationRoot {
   }
 
   hideRecommandIcon(): void {}
+
+  getLevelScript(): HomeView | null {
+    return null;
+  }
 }
 
 /** Installs a recording navigation root as `G.gameCtrl`. */
