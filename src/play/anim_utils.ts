@@ -4,6 +4,7 @@
 // effect that reports an end reports it once, also when the node it runs on is destroyed first.
 
 import * as T from "../board/ballTypes";
+import type { BoardBall as ball } from "../board/boardBall";
 import type { gamemodel } from "../board/gamemodel";
 import { instantiateRes, resClip, resFrame } from "../board/gameSlots";
 import { boardLog } from "../board/log";
@@ -35,7 +36,6 @@ import type { cache } from "../shell/cache";
 import { G } from "../shell/globalConfig";
 import type { GameViewSlot } from "../shell/slotTypes";
 import { anim_sprite } from "./anim_sprite";
-import type { ball } from "./ball";
 import { type EndCallback, hostOf, later, noop, once } from "./effectHost";
 import { fallAnim } from "./fallAnim";
 

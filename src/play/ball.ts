@@ -3,7 +3,9 @@
 
 import { getComposeData } from "../board/ballComposeData";
 import * as T from "../board/ballTypes";
+import type { BallViews } from "../board/ballViews";
 import type { bamboochain } from "../board/bamboochain";
+import type { BoardBall, MonsterView, SmokeOverlay, SpringCallback } from "../board/boardBall";
 import { boardEffects } from "../board/boardEffects";
 import type { chain } from "../board/chain";
 import { gameView, instantiateRes, nodePools, resClip, resFrame, soundPlayer } from "../board/gameSlots";
@@ -23,22 +25,7 @@ declare module "../engine/node" {
   }
 }
 
-/** The smoke overlay of a smoke ball (`smoke_3` or `smoke_4`). */
-export interface SmokeOverlay {
-  shrink(callback: () => void): void;
-  spread(callback: () => void): void;
-  /** Bursts when a special clears the smoke ball. */
-  explode(b: ball): void;
-}
-
-/** The swallowing monster's armature component (`monster2`). */
-export interface MonsterView {
-  playIdleAnimation(): void;
-  playFlyAnimtion(): void;
-  playEatAnimation(callback: () => void): void;
-}
-
-export type SpringCallback = (this: unknown, node: Node) => void;
+export type { MonsterView, SmokeOverlay, SpringCallback } from "../board/boardBall";
 
 const BALL_SIZE = 60;
 const FALL_TICK = 0.015;
@@ -92,7 +79,7 @@ export function addBallAnim(parent: Node, additive = false): ballAnim {
   return comp;
 }
 
-export class ball extends Component {
+export class ball extends Component implements BoardBall {
   static override compName = "ball";
 
   rowIndex = -1;
@@ -428,3 +415,10 @@ export class ball extends Component {
 }
 
 function noop(): void {}
+
+/** How the factory builds this view; the game view installs it. */
+export const ballViewPort: BallViews = {
+  ballOf: (node) => node.getComponent(ball),
+  addBallAnim,
+  addChildSprite,
+};

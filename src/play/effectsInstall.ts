@@ -1,9 +1,11 @@
 // Hands the effects library to the rules and views that show effects through hooks: the turn
-// pipeline, the ball view's fall and the thrown balls of a win. The game view calls this when it loads.
+// pipeline, the factory's ball views, the ball view's fall and the thrown balls of a win. The game view calls this when it loads.
 
+import { ballViewHooks } from "../board/ballViews";
 import { boardHooks } from "../board/boardEffects";
 import { type TurnEffects, turnHooks } from "../board/turnEffects";
 import { anim_utils } from "./anim_utils";
+import { ballViewPort } from "./ball";
 import { upthrowHooks } from "./upthrowBall";
 
 /** The turn pipeline's effects, as the library shows them. */
@@ -38,6 +40,7 @@ export const libraryTurnEffects: TurnEffects = {
 
 /** Installs every hook; installing again changes nothing. */
 export function installPlayEffects(): void {
+  ballViewHooks.install(ballViewPort);
   turnHooks.install(libraryTurnEffects);
   boardHooks.install({ playFalldownDismissAnim: (b) => anim_utils.playFalldownDismissAnim(b) });
   upthrowHooks.install({

@@ -4,6 +4,7 @@
 // one kind to air when a defence is used in the level. Its node's space is game space.
 // The in-level prop handlers (`pub_info`) are mixed into this class by the prop module.
 
+import type { BoardBall as ball } from "../board/boardBall";
 import { nodePools, resFrame } from "../board/gameSlots";
 import { gamestate, Idle, Ready } from "../board/gamestate";
 import type { levelinfo } from "../board/levelinfo";
@@ -28,7 +29,6 @@ import { BmSdk } from "../sdk/bmsdk";
 import type { Hud, LampLayer } from "../shell/contracts";
 import type { gameCtrl } from "../shell/gameCtrl";
 import { G } from "../shell/globalConfig";
-import type { ball } from "./ball";
 import {
   DEFENCE_DEAD,
   DEFENCE_DIM,

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import * as T from "../board/ballTypes";
+import type { BoardBall as ball } from "../board/boardBall";
 import { BOMB, Break_For_Collision, SUN, TIMBO, WATER } from "../board/constants";
 import {
   BackPush,
@@ -18,7 +19,6 @@ import { setRandomSource } from "../engine/random";
 import { Sprite } from "../engine/ui";
 import { setSaveHook } from "../home/services/saveHook";
 import { G } from "../shell/globalConfig";
-import type { ball } from "./ball";
 import { aimAngle, dirOfAngle } from "./shootPath";
 import {
   BANNER_SECONDS,

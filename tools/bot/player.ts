@@ -4,6 +4,7 @@
 // A lost level takes no revive: the revive offer is closed and the fail dialog ends the level.
 
 import { isColorBall, isDragonBall } from "../../src/board/ballTypes";
+import type { BoardBall as ball } from "../../src/board/boardBall";
 import { BOMB, SUN, TIMBO, WATER } from "../../src/board/constants";
 import { Failed, gamestate, Ready, Shooting, Success } from "../../src/board/gamestate";
 import { setBoardLogSink } from "../../src/board/log";
@@ -14,7 +15,6 @@ import type { Vec2 } from "../../src/engine/math";
 import type { Node } from "../../src/engine/node";
 import { seededRandom, setRandomSource } from "../../src/engine/random";
 import { sys } from "../../src/engine/sys";
-import type { ball } from "../../src/play/ball";
 import type { game_1 } from "../../src/play/game_1";
 import type { map_1 } from "../../src/play/map_1";
 import { aimLimits, type MotionPoint, type ShotResult, threeDirections } from "../../src/play/shootPath";
