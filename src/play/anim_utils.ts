@@ -30,6 +30,7 @@ import type { Component } from "../engine/component";
 import type { SpriteFrame } from "../engine/frame";
 import { createHooks } from "../engine/hooks";
 import type { Vec2 } from "../engine/math";
+import { needIn } from "../engine/need";
 import { Node } from "../engine/node";
 import { BlendFactor, type Font, Sprite } from "../engine/ui";
 import type { cache } from "../shell/cache";
@@ -57,10 +58,7 @@ export type BallLike = { readonly node: Node } | Node;
 
 const nodeOf = (x: BallLike): Node => (x instanceof Node ? x : x.node);
 
-function need<T>(slot: T | null | undefined, name: string): T {
-  if (slot === null || slot === undefined) throw new Error(`anim_utils: ${name} is not set`);
-  return slot;
-}
+const need = needIn("anim_utils");
 
 const view = (): GameViewSlot => need(G.insGame, "the game view");
 const model = (): gamemodel => need(view().gameModel, "the board model");

@@ -23,6 +23,7 @@ import { instantiate, type Prefab } from "../engine/assets";
 import { Camera } from "../engine/camera";
 import { Component } from "../engine/component";
 import type { Vec2 } from "../engine/math";
+import { needIn } from "../engine/need";
 import { Node } from "../engine/node";
 import { Button, type Label, Sprite } from "../engine/ui";
 import { BmSdk } from "../sdk/bmsdk";
@@ -138,10 +139,7 @@ const view = () => G.insGame;
 const sounds = () => G.insAudio;
 const tutorial = () => G.insTutorial;
 
-function need<T>(slot: T | null | undefined, name: string): T {
-  if (slot === null || slot === undefined) throw new Error(`infoLayer_1: ${name} is not set`);
-  return slot;
-}
+const need = needIn("infoLayer_1");
 
 function isGMUser(): boolean {
   const config = BmSdk.GameConfig as { isGMUser?: () => boolean };
