@@ -13,10 +13,7 @@ const ROOT = resolve(dirname(new URL(import.meta.url).pathname), "..");
 const SRC = join(ROOT, "src");
 
 /** Files that still break a rule; the lists may only shrink. */
-const KNOWN: Readonly<Record<string, readonly string[]>> = {
-  // The debug aim still takes the bot's shot search.
-  "src imports tools": ["src/bench/debugAim.ts"],
-};
+const KNOWN: Readonly<Record<string, readonly string[]>> = {};
 
 function walk(dir: string, out: string[] = []): string[] {
   for (const e of readdirSync(dir, { withFileTypes: true })) {

@@ -3,6 +3,9 @@
 // waiting balls when the next one scores better, and steps the clock until the turn comes back.
 // A lost level takes no revive: the revive offer is closed and the fail dialog ends the level.
 
+import type { TouchFrame } from "../../src/bench/aim";
+import { type Choice, chooseShot, type Flight } from "../../src/bench/choose";
+import { ShadowBoard } from "../../src/bench/landing";
 import { isColorBall, isDragonBall } from "../../src/board/ballTypes";
 import type { BoardBall as ball } from "../../src/board/boardBall";
 import { BOMB, SUN, TIMBO, WATER } from "../../src/board/constants";
@@ -22,10 +25,7 @@ import { async_viewRig, type ViewRig } from "../../src/play/test/viewKit";
 import { screenFrame } from "../../src/sdk/screen";
 import { G } from "../../src/shell/globalConfig";
 import { warmModules } from "../../src/shell/test/kit";
-import type { TouchFrame } from "./aim";
 import { Capture, toCaptured } from "./capture";
-import { type Choice, chooseShot, type Flight } from "./choose";
-import { ShadowBoard } from "./landing";
 import { type BotOptions, DEFAULT_OPTIONS, levelSeed } from "./options";
 import type { LevelResult } from "./report";
 
