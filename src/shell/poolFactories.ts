@@ -4,9 +4,9 @@
 import { instantiate } from "../engine/assets";
 import { Node } from "../engine/node";
 import { sys } from "../engine/sys";
-import { BlockInputEvents, Sprite } from "../engine/ui";
+import { BlockInputEvents } from "../engine/ui";
 import { pf_anim_sprite } from "../play/prefabs/anim_sprite";
-import { ball, panda_baby } from "./pooledStubs";
+import { panda_baby } from "./pooledStubs";
 
 export { makeLvItemNode } from "../home/prefabs/lvItem";
 
@@ -26,11 +26,9 @@ export function makePandaPaopaoNode(): Node {
   return new Node("pf_pandaPaopao");
 }
 
+/** Ball nodes come from the ball prefab, which the game view hands the cache when it loads. */
 export function makeBallNode(): Node {
-  const n = new Node("pf_ball");
-  n.addComponent(Sprite);
-  n.addComponent(ball);
-  return n;
+  throw new Error("pf_ball: the ball prefab is not installed in the cache");
 }
 
 /** A full-screen touch blocker. */

@@ -22,8 +22,3 @@ export class panda_baby extends Component implements PandaCub {
     todoOnce("panda_baby.playStartFallDown");
   }
 }
-
-/** A ball of the board. */
-export class ball extends Component {
-  static override compName = "ball";
-}
