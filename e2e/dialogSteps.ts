@@ -97,6 +97,9 @@ export const dialogSteps: Step[] = [
     name: "a level pauses and goes on",
     async run({ page }) {
       await async_tap(page, "lv_1");
+      // The node opens the level's start dialog; its play button enters.
+      await async_dialog(page, "levelDialog_normal");
+      await async_tap(page, "nd_play", LAYER);
       await async_ready(page, 1);
       await async_tap(page, "btn_pause");
       await async_dialog(page, "pauseDialog");
@@ -140,16 +143,8 @@ export const dialogSteps: Step[] = [
       await async_gone(page, "failLayer_1");
       await async_dialog(page, "levelDialog_normal");
       const old = await page.evaluate(`window.__game.G.insGame.node.id`);
-      // The start dialog's play button spends the power and enters; its placeholder has none yet.
-      await page.evaluate(`(() => {
-        const g = window.__game.G;
-        const d = g.winMgr.node.getChildByName("levelDialog_normal");
-        const c = d.getComponent("levelDialog_normal");
-        if (typeof c.play_btnClicked === "function") { c.play_btnClicked(); return; }
-        d.destroy();
-        g.powerService.decreasePower(1);
-        g.gameCtrl.naviToGame(1, []);
-      })()`);
+      // The start dialog's play button spends the power and enters.
+      await async_tap(page, "nd_play", LAYER);
       await page.waitForFunction(`window.__game.G.insGame.node.id !== ${old}`, null, { timeout: 20000 });
       await async_ready(page, 1);
       const shots = await page.evaluate(`window.__game.G.insGame.gameModel.iShootedCount`);

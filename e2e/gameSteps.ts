@@ -2,6 +2,7 @@
 // lands in the grid, and a second start that skips the consent.
 
 import type { Page } from "playwright-core";
+import { characterSteps } from "./characterSteps";
 import { dialogSteps } from "./dialogSteps";
 import { async_frames, async_nodePage, async_screenshot, async_worldToPage, check, type Step } from "./kit";
 import { passSteps } from "./passSteps";
@@ -178,4 +179,5 @@ export const gameSteps: Step[] = [
   },
   ...dialogSteps,
   ...propSteps,
+  ...characterSteps,
 ];

@@ -62,3 +62,13 @@ export async function async_nodePage(page: Page, path: string): Promise<{ x: num
     return { x: rect.left + w.x * k, y: rect.bottom - w.y * k };
   }, path);
 }
+
+/** Presses at a page point, wiggles so the game sees a move, and lets go: one aimed shot. */
+export async function async_dragAndRelease(page: Page, p: { x: number; y: number }): Promise<void> {
+  await page.mouse.move(p.x, p.y);
+  await page.mouse.down();
+  await page.mouse.move(p.x + 1, p.y, { steps: 2 });
+  await page.mouse.move(p.x, p.y, { steps: 2 });
+  await async_frames(page, 2);
+  await page.mouse.up();
+}

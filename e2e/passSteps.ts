@@ -21,6 +21,21 @@ async function async_progress(page: Page): Promise<Progress> {
   })()`) as Promise<Progress>;
 }
 
+/** Waits for the level start dialog to pop in, then taps its play button. */
+async function async_playFromStartDialog(page: Page): Promise<void> {
+  const dialog = "Canvas/winMgr/levelDialog_normal";
+  await page.waitForFunction(
+    (p) => {
+      const bg = window.__game?.director.getScene()?.getChildByPath(`${p}/nd_bg`);
+      return !!bg && Math.abs(bg.scale - 1) < 1e-3;
+    },
+    dialog,
+    { timeout: 15000 },
+  );
+  const play = await async_nodePage(page, `${dialog}/nd_bg/nd_play`);
+  await page.mouse.click(play.x, play.y);
+}
+
 /** The home view's map is built and takes taps. */
 async function async_mapSettled(page: Page, timeout = 15000): Promise<void> {
   await page.waitForFunction(
@@ -80,7 +95,8 @@ export const passSteps: Step[] = [
         colourCount(img, node!.x - 20, node!.y - 20, node!.x + 20, node!.y + 20) > 4,
         "level 1's node is blank",
       );
-      // With the start dialog still to come, the pass ends by entering the next level at once.
+      // The pass ends by opening the next level's start dialog; its play button enters.
+      await async_playFromStartDialog(page);
       await page.waitForFunction(
         `(() => { const g = window.__game.G; return g.gameCtrl.isGameScene() && g.insGame && g.insGame.getLevel() === 2; })()`,
         null,
@@ -132,6 +148,7 @@ export const passSteps: Step[] = [
       const node = await async_levelNode(page, 2);
       check(node !== null, "no live page holds level 2");
       await page.mouse.click(node!.x, node!.y);
+      await async_playFromStartDialog(page);
       await page.waitForFunction(
         `(() => { const g = window.__game.G; return g.gameCtrl.isGameScene() && g.insGame && g.insGame.getLevel() === 2; })()`,
         null,

@@ -8,6 +8,7 @@ import type { Page } from "playwright-core";
 import { DEMO_LAYOUT } from "../src/main-demo/demoScene";
 import { async_launchBrowser, PHONE } from "./browser";
 import { gameSteps } from "./gameSteps";
+import { homeSteps } from "./homeSteps";
 import { async_frames, async_nodePage, async_screenshot, check, OUT, type Step } from "./kit";
 import { packRetrySteps } from "./packRetrySteps";
 import { colourCount } from "./png";
@@ -174,7 +175,7 @@ async function async_main(): Promise<number> {
       if (m.type() === "error") errors.push(`console: ${m.text()}`);
     });
     page.on("pageerror", (e) => errors.push(`page: ${e.message}`));
-    for (const step of [...demoSteps, ...gameSteps, ...packRetrySteps]) {
+    for (const step of [...demoSteps, ...gameSteps, ...homeSteps, ...packRetrySteps]) {
       const seen = errors.length;
       try {
         await step.run({ page, url: server.url });

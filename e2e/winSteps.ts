@@ -3,7 +3,14 @@
 
 import type { Page } from "playwright-core";
 import { TurnEvents } from "../src/board/turnEvents";
-import { async_frames, async_screenshot, async_worldToPage, check, type Step } from "./kit";
+import {
+  async_dragAndRelease,
+  async_frames,
+  async_screenshot,
+  async_worldToPage,
+  check,
+  type Step,
+} from "./kit";
 import { colourCount } from "./png";
 
 /** Most shots level 1 may take before the run counts as stuck. */
@@ -97,12 +104,7 @@ async function async_playTurn(page: Page): Promise<TurnState> {
   const aim = await page.evaluate(() => window.__game!.debug!.bestAim());
   check(aim !== null, `no aim can be touched at shot ${before.shots + 1}`);
   const p = await async_worldToPage(page, aim!.x, aim!.y);
-  await page.mouse.move(p.x, p.y);
-  await page.mouse.down();
-  await page.mouse.move(p.x + 1, p.y, { steps: 2 });
-  await page.mouse.move(p.x, p.y, { steps: 2 });
-  await async_frames(page, 2);
-  await page.mouse.up();
+  await async_dragAndRelease(page, p);
   const deadline = Date.now() + TURN_MS;
   let s = await async_state(page);
   let fired = false;

@@ -3,9 +3,12 @@
 // runs natively on Android.
 
 import type { DebugAim } from "./bench/debugAim";
+import { actionManager } from "./engine/actions/manager";
 import { director } from "./engine/director";
+import { EventEmitter } from "./engine/events";
 import { Node } from "./engine/node";
 import { Renderer, type RenderStats } from "./engine/render/pixi";
+import { scheduler } from "./engine/scheduler";
 import { sys } from "./engine/sys";
 import { BrowserHost } from "./host/browser";
 import { async_boot } from "./shell/boot";
@@ -14,6 +17,12 @@ import { G, type Registry } from "./shell/globalConfig";
 export interface GameStats extends RenderStats {
   /** Live engine nodes. */
   nodes: number;
+  /** Live timers. */
+  timers: number;
+  /** Event listeners registered on nodes and emitters. */
+  listeners: number;
+  /** Nodes with running actions. */
+  actionNodes: number;
 }
 
 declare global {
@@ -33,7 +42,13 @@ declare global {
 async function async_main(): Promise<void> {
   const host = await BrowserHost.async_start({ createRenderer: (req) => Renderer.async_create(req) });
   if (globalThis.__bmShell) sys.flags = { ...sys.flags, isNative: true, os: "android" };
-  const stats = () => ({ ...host.renderer.stats(), nodes: Node.liveCount });
+  const stats = (): GameStats => ({
+    ...host.renderer.stats(),
+    nodes: Node.liveCount,
+    timers: scheduler.count,
+    listeners: EventEmitter.liveCount,
+    actionNodes: actionManager.nodeCount,
+  });
   const params = new URLSearchParams(window.location.search);
   if (params.has("demo")) {
     const { buildDemoScene } = await import("./main-demo/demoScene");

@@ -8,6 +8,7 @@ import { BrowserHost } from "../host/browser";
 import { async_boot } from "../shell/boot";
 import { G, type Registry } from "../shell/globalConfig";
 import { type DebugAim, debugAim } from "./debugAim";
+import { installDrawCounter, takeDrawCalls } from "./drawCalls";
 import { type Summary, summarize } from "./stats";
 
 export interface FrameTimes {
@@ -15,6 +16,10 @@ export interface FrameTimes {
   scriptMs: Summary;
   tickMs: Summary;
   renderMs: Summary;
+  /** Frames that drew anything (a frame in which nothing changed is not drawn). */
+  drawnFrames: number;
+  /** WebGL draw calls per drawn frame. */
+  drawCalls: Summary;
 }
 
 export interface LevelBenchPage {
@@ -45,6 +50,8 @@ export async function async_levelBench(): Promise<void> {
   const ticks: number[] = [];
   const renders: number[] = [];
   const totals: number[] = [];
+  const draws: number[] = [];
+  installDrawCounter();
   const host = await BrowserHost.async_start({
     createRenderer: async (req) => {
       const r = await Renderer.async_create(req);
@@ -54,7 +61,9 @@ export async function async_levelBench(): Promise<void> {
         const t0 = performance.now();
         render(scene);
         const t1 = performance.now();
+        const drawn = takeDrawCalls();
         if (recording) {
+          if (drawn > 0) draws.push(drawn);
           ticks.push(tickMs);
           renders.push(t1 - t0);
           totals.push(tickMs + t1 - t0);
@@ -82,6 +91,7 @@ export async function async_levelBench(): Promise<void> {
       ticks.length = 0;
       renders.length = 0;
       totals.length = 0;
+      draws.length = 0;
       recording = true;
     },
     pause() {
@@ -97,6 +107,8 @@ export async function async_levelBench(): Promise<void> {
         scriptMs: summarize(totals),
         tickMs: summarize(ticks),
         renderMs: summarize(renders),
+        drawnFrames: draws.length,
+        drawCalls: summarize(draws),
       };
     },
   };

@@ -5,6 +5,7 @@
 import { director } from "../engine/director";
 import { Renderer } from "../engine/render/pixi";
 import { BrowserHost } from "../host/browser";
+import { installDrawCounter, takeDrawCalls } from "./drawCalls";
 import { buildReferenceScene, REFERENCE } from "./scene";
 import { type Summary, summarize } from "./stats";
 
@@ -16,6 +17,8 @@ export interface BrowserBench {
   scriptMs: Summary;
   tickMs: Summary;
   renderMs: Summary;
+  /** WebGL draw calls per frame. */
+  drawCalls: Summary;
   containers: number;
   textures: number;
 }
@@ -35,6 +38,7 @@ async function async_main(): Promise<void> {
   window.__bench = { done: false };
   const warmup = param("warmup", 120);
   const frames = param("frames", 600);
+  installDrawCounter();
   const host = await BrowserHost.async_start({ createRenderer: (req) => Renderer.async_create(req) });
   const renderer = host.renderer;
   const scene = buildReferenceScene();
@@ -42,6 +46,7 @@ async function async_main(): Promise<void> {
   const ticks: number[] = [];
   const renders: number[] = [];
   const totals: number[] = [];
+  const draws: number[] = [];
   let seen = 0;
   let last = -1;
   const frame = (now: number) => {
@@ -52,7 +57,9 @@ async function async_main(): Promise<void> {
     const t1 = performance.now();
     renderer.render(scene);
     const t2 = performance.now();
+    const drawn = takeDrawCalls();
     if (++seen > warmup) {
+      draws.push(drawn);
       ticks.push(t1 - t0);
       renders.push(t2 - t1);
       totals.push(t2 - t0);
@@ -71,6 +78,7 @@ async function async_main(): Promise<void> {
         scriptMs: summarize(totals),
         tickMs: summarize(ticks),
         renderMs: summarize(renders),
+        drawCalls: summarize(draws),
         containers: stats.containers,
         textures: stats.textures,
       },

@@ -12,6 +12,7 @@ import { ballViews } from "./ballViews";
 import type { BallAnimView, BoardBall as ball, MonsterView, SmokeOverlay } from "./boardBall";
 import { decodeCellValue } from "./cellValue";
 import { instantiateRes, nodePools, resClip, resFrame } from "./gameSlots";
+import { giftOpening } from "./giftOpening";
 import { logicConfig } from "./logicConfig";
 
 /** What the factory fills on the board model. */
@@ -193,6 +194,8 @@ export const ballFactory = trackState({
     if (decoded.tally !== undefined) model.ballMgr.put(decoded.tally);
     const cell = decoded.ball;
     if (!cell) return null;
+    // A gift must open into something, or the turn that opens it would wait for it for ever.
+    if (T.isGiftType(cell.bubType)) giftOpening(cell.bubType);
     const build = getBallBuild(cell);
     // The build gives the frame the ball ends with, so frames it would clear at once are never needed.
     const b = placeBall(cell.bubType, model, layer, H, x, y, row, col);

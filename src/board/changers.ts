@@ -11,7 +11,7 @@ import * as T from "./ballTypes";
 import type { BoardBall as ball } from "./boardBall";
 import type { gamemodel } from "./gamemodel";
 import { resFrame } from "./gameSlots";
-import { boardLog } from "./log";
+import { boardWarn } from "./log";
 import { type Cell, cell } from "./posutils";
 import { async_all, async_run, colourFromBoard, model, putNewBall } from "./reactionKit";
 import { turnSound } from "./turnSlots";
@@ -27,7 +27,7 @@ const CANNON_SQUASH = [1.2, 0.8] as const;
 export const CANNON_SHOT_SECONDS = 0.2;
 
 const live = (balls: readonly ball[]): ball[] => balls.filter((b) => b.node?.isValid);
-const logFailure = (e: unknown): void => boardLog(`a per-turn changer failed: ${String(e)}`);
+const logFailure = (e: unknown): void => boardWarn(`a per-turn changer failed: ${String(e)}`);
 
 // ---- colour changers and masks ----
 

@@ -11,6 +11,7 @@ import type { PandaCub } from "../shell/contracts";
 import { G } from "../shell/globalConfig";
 import { ballFactory, ballOf } from "./ballFactory";
 import { ballMgr } from "./ballMgr";
+import { ballstamp } from "./ballstamp";
 import * as T from "./ballTypes";
 import { bamboochain } from "./bamboochain";
 import type { BoardBall as ball } from "./boardBall";
@@ -120,8 +121,8 @@ export class gamemodel extends Component implements BallGrid<ball> {
   areaRect: AreaRect = { x: 185, y: 245, width: 350, height: 140 };
   readonly ballMgr = new ballMgr(this);
   lstUpThrowType: number[] = [];
-  /** The clearing-area stamps; set by the clearing-area preview. */
-  ballStamp: { reset(): void } | null = null;
+  /** The clearing-area stamps. */
+  readonly ballStamp = new ballstamp(this);
 
   /** Ball-layer height, fixed by the parse. */
   private layerHeight = 0;

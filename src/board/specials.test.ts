@@ -261,6 +261,20 @@ describe("chains and bamboo among an effect's targets", () => {
     expect([blue.node.isValid, t.model.getBall(0, 5), t.model.getBall(0, 6)]).toEqual([false, null, null]);
   });
 
+  it("a bomb reads each ring on its own: a link in ring 2 whose core broke in ring 1 goes at 0.2 s for 10", async () => {
+    // A blue link (0,4) with its red core (0,5); the bomb lands at (1,5): the core is in ring 1, the link in ring 2.
+    t = await createTurnBoard([row(12, 0, { 0: 2, 4: 1306, 5: 1109, 11: 2 })]);
+    installSkillEffects(t);
+    const link = at(0, 4);
+    await turn(t, T.TYPE_RED, 1, 5, { propValue: BOMB });
+    expect([t.model.chains.size, link.node.isValid, t.model.getBall(0, 4), t.model.iScore]).toEqual([
+      0,
+      false,
+      null,
+      20,
+    ]);
+  });
+
   it("a bamboo group at crack 3 in a bomb's ring 1 breaks and leaves; its pieces are not hit again", async () => {
     t = await createTurnBoard([row(12, 0, { 0: 2, 3: 126, 4: 126, 11: 2 })]);
     installSkillEffects(t);

@@ -100,16 +100,19 @@ export function hitCell(host: SpecialsHost, c: Cell): void {
 // ---- chains and bamboo among the targets ----
 
 /**
- * Chains and bamboo among an effect's targets; true when a bamboo group broke (its pieces left the
- * board). Bamboo cracks once per group in each part; chains are read over all parts together.
+ * Chains and bamboo among an effect's targets, part by part in order; true when a bamboo group broke
+ * (its pieces left the board). A chain whose core breaks in one part has freed its links by the next,
+ * so a link there is hit as the plain ball it has become.
  */
 export function affectChainsAndBamboo(model: gamemodel, parts: readonly (readonly ball[])[]): boolean {
   const chainOn = logicConfig.isLogicEnable(LG_CHAIN);
   const bambooOn = logicConfig.isLogicEnable(LG_BAMBOO);
   if (!chainOn && !bambooOn) return false;
-  if (chainOn) breakTargetChains(model, parts.flat());
   let broke = false;
-  if (bambooOn) for (const part of parts) if (crackTargetBamboo(model, part)) broke = true;
+  for (const part of parts) {
+    if (chainOn) breakTargetChains(model, part);
+    if (bambooOn && crackTargetBamboo(model, part)) broke = true;
+  }
   return broke;
 }
 

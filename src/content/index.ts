@@ -9,9 +9,11 @@ import { registerDialogArt } from "./art/dialogArt";
 import { clipStillFrames, registerEffects } from "./art/effects";
 import { installFonts } from "./art/fonts";
 import { HELP_ATLAS, registerHelp } from "./art/help";
+import { registerHomeArt } from "./art/homeArt";
 import { registerLoadingArt } from "./art/loadingArt";
 import { registerSmallBgs } from "./art/mapScenery";
 import { extraFrameNames, registerPlayExtras } from "./art/playExtras";
+import { registerPrefabParts } from "./art/prefabParts";
 import { registerProgressArt } from "./art/progressArt";
 import { registerSpecials, specialFrameNames } from "./art/specials";
 import { praiseFrameNames, registerTexts } from "./art/texts";
@@ -38,9 +40,11 @@ export function registerGameArt(reg: ArtRegistry): ArtRegistry {
   registerTexts(reg);
   registerWired(reg);
   registerPlayExtras(reg);
+  registerPrefabParts(reg);
   registerHelp(reg);
   registerSmallBgs(reg);
   registerLoadingArt(reg);
+  registerHomeArt(reg);
   registerProgressArt(reg);
   registerTutorialArt(reg);
   reg.atlas(BALL_ATLAS, [

@@ -84,6 +84,7 @@ export class Director {
     this.frameCount++;
     this.totalTime += dt;
     scheduler.beginFrame();
+    actionManager.beginFrame();
     input.flush(scene);
     this.runStarts();
     if (scene) this.collect(scene);
@@ -119,9 +120,22 @@ export class Director {
       for (const c of batch) {
         c._queued = false;
         if (c._started || !c.enabledInHierarchy) continue;
+        this.startAncestors(c.node.parent);
+        if (c._started || !c.enabledInHierarchy) continue;
         c._started = true;
         c.start?.();
       }
+    }
+  }
+
+  /** Starts waiting components of a node's ancestors, root first: a parent's component added after its child's still starts first. */
+  private startAncestors(n: Node | null): void {
+    if (!n) return;
+    this.startAncestors(n.parent);
+    for (const c of n.components) {
+      if (!c._queued || c._started || !c.enabledInHierarchy) continue;
+      c._started = true;
+      c.start?.();
     }
   }
 

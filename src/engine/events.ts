@@ -10,8 +10,21 @@ interface Entry {
   dead: boolean;
 }
 
+let liveListeners = 0;
+
+function kill(e: Entry): void {
+  if (e.dead) return;
+  e.dead = true;
+  liveListeners--;
+}
+
 export class EventEmitter {
   private readonly table = new Map<string, Entry[]>();
+
+  /** Listeners registered and not yet removed, over every emitter: for leak checks. */
+  static get liveCount(): number {
+    return liveListeners;
+  }
 
   on(type: string, fn: Listener, target?: unknown): Listener {
     this.add(type, fn, target, false);
@@ -28,14 +41,14 @@ export class EventEmitter {
     const list = this.table.get(type);
     if (!list) return;
     for (const e of list) {
-      if ((fn === undefined || e.fn === fn) && (target === undefined || e.target === target)) e.dead = true;
+      if ((fn === undefined || e.fn === fn) && (target === undefined || e.target === target)) kill(e);
     }
     this.compact(type, list);
   }
 
   targetOff(target: unknown): void {
     for (const [type, list] of this.table) {
-      for (const e of list) if (e.target === target) e.dead = true;
+      for (const e of list) if (e.target === target) kill(e);
       this.compact(type, list);
     }
   }
@@ -50,13 +63,15 @@ export class EventEmitter {
     if (!list || list.length === 0) return;
     for (const e of list.slice()) {
       if (e.dead) continue;
-      if (e.once) e.dead = true;
+      if (e.once) kill(e);
       e.fn.apply(e.target, args);
     }
     this.compact(type, list);
   }
 
   clear(): void {
+    // An emit in progress holds a copy of its list: the flags stop the listeners it has not reached.
+    for (const list of this.table.values()) for (const e of list) kill(e);
     this.table.clear();
   }
 
@@ -68,6 +83,7 @@ export class EventEmitter {
     }
     if (list.some((e) => !e.dead && e.fn === fn && e.target === target)) return;
     list.push({ fn, target, once, dead: false });
+    liveListeners++;
   }
 
   private compact(type: string, list: Entry[]): void {

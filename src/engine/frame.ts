@@ -47,6 +47,20 @@ export class SpriteAtlas {
 /** Frees what renderers made for frames (set by the renderer in the browser). */
 export const textureRelease: { fn: ((frame: SpriteFrame) => void) | null } = { fn: null };
 
+/** Paints frames ahead of their first draw (set by the renderer in the browser). */
+export const texturePrepare: { fn: ((frames: readonly SpriteFrame[]) => Promise<void>) | null } = {
+  fn: null,
+};
+
+/**
+ * Paints and uploads the frames now, in slices between frames, so that their first draw costs
+ * nothing; call it where the player waits anyway (under a loading dialog). Without a renderer it
+ * does nothing.
+ */
+export function async_prepareFrames(frames: readonly SpriteFrame[]): Promise<void> {
+  return texturePrepare.fn ? texturePrepare.fn(frames) : Promise.resolve();
+}
+
 export function releaseFrame(frame: SpriteFrame): void {
   frame.released = true;
   if (frame.texture) textureRelease.fn?.(frame);

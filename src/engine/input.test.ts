@@ -105,4 +105,31 @@ describe("touch dispatch", () => {
     await h.tap(100, 300);
     expect(log).toEqual([]);
   });
+
+  it.each([
+    { what: "the node at scale 0", sx: 0, sy: 0, parent: false },
+    { what: "the node at scaleY 0", sx: 1, sy: 0, parent: false },
+    { what: "a parent at scaleX 0", sx: 0, sy: 1, parent: true },
+  ])("never hits a node that cannot be inverted: $what", async ({ sx, sy, parent }) => {
+    const under = box("under", h.scene, 600, 1000, 200, 200);
+    const holder = box("holder", h.scene, 100, 100, 0, 0);
+    const popIn = box("popIn", holder, 0, 0);
+    listen(under);
+    listen(popIn);
+    (parent ? holder : popIn).setScale(sx, sy);
+    await h.tap(600, 1000); // far from the pop-in's anchor
+    await h.tap(100, 100); // on its anchor
+    expect(log).toEqual(["under:touchstart:1", "under:touchend:1"]);
+  });
+
+  it("runs no further listener of a touch once one destroyed the node", async () => {
+    const button = box("button", h.scene, 100, 100);
+    button.on(TouchType.START, () => {
+      log.push("first");
+      button.destroy();
+    });
+    button.on(TouchType.START, () => log.push("second"));
+    await h.tap(100, 100);
+    expect(log).toEqual(["first"]);
+  });
 });

@@ -67,6 +67,18 @@ describe("component lifecycle", () => {
     ]);
   });
 
+  it("starts parents first when the parent's component is added after its child's on a live tree", async () => {
+    const parent = new Node("parent");
+    const child = new Node("child");
+    parent.addChild(child);
+    h.scene.addChild(parent);
+    child.addComponent(Probe);
+    parent.addComponent(Probe);
+    log.length = 0;
+    await h.step();
+    expect(log.filter((l) => l.startsWith("start"))).toEqual(["start parent init=", "start child init="]);
+  });
+
   it("does not update a component added during update until it has started next frame", async () => {
     class Spawner extends Component {
       override update() {
@@ -191,7 +203,7 @@ describe("actions", () => {
     const n = new Node("n");
     h.scene.addChild(n);
     n.runAction(moveBy(1, 100, 0));
-    await h.step(0.1, 6); // the first step only starts the action
+    await h.step(0.1, 5);
     expect(n.x).toBeCloseTo(50);
     n.active = false;
     await h.step(0.1, 4);
@@ -206,7 +218,6 @@ describe("actions", () => {
     const n = new Node("n");
     h.scene.addChild(n);
     n.runAction(sequence(moveBy(0.05, 10, 0), moveBy(0.05, 0, 10)));
-    await h.step(); // start
     await h.step(0.075);
     expect(n.x).toBeCloseTo(10);
     expect(n.y).toBeCloseTo(5);
@@ -226,13 +237,44 @@ describe("actions", () => {
     expect(n.x).toBeCloseTo(10);
   });
 
+  it.each([
+    { where: "between frames", inUpdate: false },
+    { where: "inside update", inUpdate: true },
+  ])("end on the same frame as a timer of the same length started with them $where", async ({ inUpdate }) => {
+    const n = new Node("n");
+    const host = n.addComponent(Component);
+    h.scene.addChild(n);
+    let frame = 0;
+    const ends: string[] = [];
+    const startBoth = () => {
+      n.runAction(
+        sequence(
+          delayTime(0.1),
+          callFunc(() => ends.push(`action ${frame}`)),
+        ),
+      );
+      host.scheduleOnce(() => ends.push(`timer ${frame}`), 0.1);
+    };
+    if (inUpdate) {
+      class Starter extends Component {
+        override update() {
+          if (frame === 1) startBoth();
+        }
+      }
+      n.addComponent(Starter);
+    } else startBoth();
+    for (frame = 1; frame <= 12 && ends.length < 2; frame++) await h.step(0.025);
+    const at = ends.map((e) => e.split(" ")[1]);
+    expect(ends).toHaveLength(2);
+    expect(at[0]).toBe(at[1]);
+  });
+
   it("caps a stalled frame's dt", async () => {
     const n = new Node("n");
     h.scene.addChild(n);
     n.runAction(moveBy(1, 100, 0));
-    await h.step();
     await h.step(5);
     expect(n.x).toBeCloseTo(10);
-    expect(director.totalTime).toBeCloseTo(1 / 60 + 0.1);
+    expect(director.totalTime).toBeCloseTo(0.1);
   });
 });

@@ -82,6 +82,12 @@ export class Mat2D {
     );
   }
 
+  /** False for a matrix that squashes space onto a line or a point (a scale of 0 somewhere). */
+  get invertible(): boolean {
+    const det = this.a * this.d - this.b * this.c;
+    return det !== 0 && Number.isFinite(det);
+  }
+
   invert(): Mat2D {
     const det = this.a * this.d - this.b * this.c;
     if (det === 0) return new Mat2D(0, 0, 0, 0, 0, 0);

@@ -83,8 +83,8 @@ export class Node {
       const list = this._children.slice();
       let ordered = true;
       for (let i = 1; i < list.length; i++) if (list[i]!._zIndex < list[i - 1]!._zIndex) ordered = false;
-      if (!ordered)
-        list.sort((a, b) => a._zIndex - b._zIndex || this._children.indexOf(a) - this._children.indexOf(b));
+      // The sort is stable, so ties keep sibling order.
+      if (!ordered) list.sort(byZIndex);
       this._sorted = list;
     }
     return this._sorted;
@@ -349,6 +349,11 @@ export class Node {
     return a;
   }
 
+  /** The tint as 0xRRGGBB, read without a copy (renderers ask every frame). */
+  get colorHex(): number {
+    return this._color.toHex();
+  }
+
   /** Tint of this node's own drawing. */
   get color(): Color {
     return this._color.clone();
@@ -393,6 +398,9 @@ export class Node {
 
   /** The node's content rectangle contains a world point. */
   hitTest(world: Vec2): boolean {
+    // A node squashed to nothing (a pop-in at scale 0) covers no point; its inverse would map every
+    // point onto its anchor.
+    if (!this.getWorldMatrix().invertible) return false;
     if (this.hitTester) return this.hitTester(world);
     return this.rectContains(world);
   }
@@ -579,6 +587,10 @@ export class Node {
     for (const ch of this._children.slice()) ch._deactivateTree();
     for (const c of this._components.slice()) c._deactivate();
   }
+}
+
+function byZIndex(a: Node, b: Node): number {
+  return a.zIndex - b.zIndex;
 }
 
 function matches(c: Component, kind: ComponentClass | string): boolean {

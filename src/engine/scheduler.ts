@@ -28,7 +28,11 @@ interface Timer {
 }
 
 export class Scheduler {
-  private timers: Timer[] = [];
+  private readonly timers: Timer[] = [];
+  /** The live timer of each target and callback, so adding or cancelling one scans nothing. */
+  private readonly byTarget = new Map<TimerTarget | null, Map<TimerCallback, Timer>>();
+  private live = 0;
+  private deadInList = false;
   private seq = 0;
   private frame = 0;
   private readonly due: { t: Timer; over: number }[] = [];
@@ -47,20 +51,23 @@ export class Scheduler {
   }
 
   unschedule(target: TimerTarget | null, fn: TimerCallback): void {
-    for (const t of this.timers) if (t.target === target && t.fn === fn) t.dead = true;
+    const t = this.byTarget.get(target)?.get(fn);
+    if (t) this.kill(t);
   }
 
   unscheduleAllForTarget(target: TimerTarget): void {
-    for (const t of this.timers) if (t.target === target) t.dead = true;
+    const own = this.byTarget.get(target);
+    if (!own) return;
+    for (const t of own.values()) this.kill(t);
   }
 
   isScheduled(target: TimerTarget | null, fn: TimerCallback): boolean {
-    return this.timers.some((t) => !t.dead && t.target === target && t.fn === fn);
+    return this.byTarget.get(target)?.has(fn) ?? false;
   }
 
   /** Number of live timers, for leak checks. */
   get count(): number {
-    return this.timers.reduce((n, t) => n + (t.dead ? 0 : 1), 0);
+    return this.live;
   }
 
   /** Called once per frame by the director, before update (marks the frame new timers belong to). */
@@ -77,7 +84,7 @@ export class Scheduler {
       if (t.dead || t.born >= frame) continue;
       const target = t.target;
       if (target && !target.isValid) {
-        t.dead = true;
+        this.kill(t);
         continue;
       }
       if (target && !target.isTimerActive()) continue;
@@ -92,17 +99,26 @@ export class Scheduler {
       const elapsed = t.elapsed;
       t.elapsed = 0;
       t.fired = true;
-      if (t.repeat <= 0) t.dead = true;
+      if (t.repeat <= 0) this.kill(t);
       else t.repeat--;
       t.fn.call(t.target, elapsed);
     }
     due.length = 0;
-    if (this.timers.some((t) => t.dead)) this.timers = this.timers.filter((t) => !t.dead);
+    if (this.deadInList) {
+      const list = this.timers;
+      let live = 0;
+      for (let i = 0; i < list.length; i++) if (!list[i]!.dead) list[live++] = list[i]!;
+      list.length = live;
+      this.deadInList = false;
+    }
   }
 
   /** Drops every timer (a fresh engine for tests). */
   reset(): void {
-    this.timers = [];
+    this.timers.length = 0;
+    this.byTarget.clear();
+    this.live = 0;
+    this.deadInList = false;
     this.frame = 0;
   }
 
@@ -115,7 +131,7 @@ export class Scheduler {
   ) {
     // Re-scheduling the same callback replaces the old timer, as engines usually do.
     this.unschedule(target, fn);
-    this.timers.push({
+    const t: Timer = {
       target,
       fn,
       interval: Math.max(0, interval),
@@ -126,7 +142,27 @@ export class Scheduler {
       born: this.frame,
       seq: this.seq++,
       dead: false,
-    });
+    };
+    this.timers.push(t);
+    let own = this.byTarget.get(target);
+    if (!own) {
+      own = new Map();
+      this.byTarget.set(target, own);
+    }
+    own.set(fn, t);
+    this.live++;
+  }
+
+  private kill(t: Timer): void {
+    if (t.dead) return;
+    t.dead = true;
+    this.live--;
+    this.deadInList = true;
+    const own = this.byTarget.get(t.target);
+    if (own?.get(t.fn) === t) {
+      own.delete(t.fn);
+      if (own.size === 0) this.byTarget.delete(t.target);
+    }
   }
 }
 

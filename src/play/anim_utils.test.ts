@@ -83,8 +83,7 @@ describe("floating scores", () => {
     const label = n.getComponent(Label)!;
     expect([label.string, label.fontSize, n.scale]).toEqual(["50", 42, 0]);
     expect(n.getPosition()).toEqual(start);
-    // Actions count from the frame after they start.
-    await r.h.advance(0.1 + FRAME);
+    await r.h.advance(0.1);
     expect(n.scale).toBeCloseTo(1);
     await r.h.advance(0.7);
     expect(n.y).toBeCloseTo(start.y + 70);
@@ -105,6 +104,14 @@ describe("floating scores", () => {
   it.each(fonts)("use %s", (_what, font, expected) => {
     playScoreAnim(10, ballAt(r.model, 0, 0), font());
     expect(r.layer.children.at(-1)!.getComponent(Label)!.font).toBe(fontOf(expected));
+  });
+
+  it.each([0, 11])("near the wall of column %i stay whole on screen", (col) => {
+    playScoreAnim(123456, ballAt(r.model, 0, col), "font_red");
+    const n = r.layer.children.at(-1)!;
+    const c = n.convertToWorldSpaceAR({ x: 0, y: 0 }).x;
+    expect(c - n.width / 2).toBeGreaterThanOrEqual(0);
+    expect(c + n.width / 2).toBeLessThanOrEqual(720);
   });
 
   it("also rise from a bare node, such as a thrown ball", () => {
@@ -180,7 +187,6 @@ describe("skill explosions report their end once", () => {
     expect(vine.active).toBe(true);
     expect(r.rec.sounds).toContain("fx_timbo_dismiss");
     const angles: number[] = [];
-    await r.h.step();
     for (let i = 0; i < 3; i++) {
       await r.h.advance(0.2);
       angles.push(Math.round(vine.angle));
@@ -231,7 +237,7 @@ describe("skill explosions report their end once", () => {
     expect(r.rec.sounds).toContain("fx_sun_dismiss");
     const flash = host.node.children.at(-1)!;
     expect(flash.getComponent(Sprite)!.spriteFrame).toBe(G.res!.frame("fm_ef_group_sun"));
-    await r.h.advance(0.2);
+    await r.h.advance(0.2 - FRAME); // the fade's peak, 0.2 s after the timer fired
     expect(flash.opacity).toBeGreaterThan(240);
     await r.h.advance(0.25);
     expect(flash.parent).toBeNull();
@@ -448,7 +454,7 @@ describe("texts", () => {
     const rescue = r.map.children.at(-1)!;
     expect(rescue.getPosition()).toEqual({ x: 360, y: 640 });
     await r.h.advance(0.5);
-    expect(rescue.scale).toBe(0);
+    expect(rescue.scale).toBeCloseTo(0, 9);
     await r.h.advance(0.5 + 2 * FRAME);
     expect([praise.parent, rescue.parent]).toEqual([null, null]);
     expect(held(r).sprite).toBe(before + 2);
@@ -471,7 +477,7 @@ describe("badges, smoke and cubs", () => {
     const badge = r.hud.children.at(-1)!;
     expect(badge.getComponent(Sprite)!.spriteFrame).toBe(G.res!.frame("fm_sub_two"));
     expect(badge.getPosition()).toEqual({ x: p.x, y: p.y + r.layer.y });
-    await r.h.advance(0.5 + FRAME);
+    await r.h.advance(0.5);
     expect(badge.scale).toBeCloseTo(1.4);
     expect(badge.y).toBeCloseTo(p.y + r.layer.y + 20);
     await r.h.advance(1 - FRAME);

@@ -7,7 +7,7 @@ import * as T from "../board/ballTypes";
 import type { BoardBall as ball } from "../board/boardBall";
 import type { gamemodel } from "../board/gamemodel";
 import { instantiateRes, resClip, resFrame } from "../board/gameSlots";
-import { boardLog } from "../board/log";
+import { boardLog, boardWarn } from "../board/log";
 import type { Cell } from "../board/posutils";
 import type { DragonRun, ClipOptions as LayerClipOptions } from "../board/turnEffects";
 import {
@@ -32,6 +32,7 @@ import { createHooks } from "../engine/hooks";
 import type { Vec2 } from "../engine/math";
 import { needIn } from "../engine/need";
 import { Node } from "../engine/node";
+import { sys } from "../engine/sys";
 import { BlendFactor, type Font, Sprite } from "../engine/ui";
 import type { cache } from "../shell/cache";
 import { G } from "../shell/globalConfig";
@@ -216,6 +217,14 @@ function playAtBall(at: BallLike, name: string): void {
 
 const SCORE_FONT_SIZE = 42;
 
+/** Moves a centred node sideways so its full width lies on screen (a score beside a wall would be cut). */
+function keepInsideWidth(n: Node, parent: Node): void {
+  const half = n.width / 2;
+  const world = parent.convertToWorldSpaceAR(n.getPosition());
+  const x = Math.min(Math.max(world.x, half), sys.visibleWidth - half);
+  if (x !== world.x) n.x = parent.convertToNodeSpaceAR({ x, y: world.y }).x;
+}
+
 /** The score rising from the ball: grows in 0.1 s, rises 70 in 0.7 s, then 30 more while fading. */
 export function playScoreAnim(score: number, ballLike: BallLike, font?: Font | string | null): void {
   const at = nodeOf(ballLike);
@@ -231,6 +240,7 @@ export function playScoreAnim(score: number, ballLike: BallLike, font?: Font | s
   n.scale = 0;
   n.setPosition(at.x, at.y);
   parent.addChild(n);
+  keepInsideWidth(n, parent);
   n.runAction(
     sequence(
       scaleTo(0.1, 1),
@@ -755,7 +765,7 @@ export function playDragonAnim(cell: Cell, balls: readonly ball[], run?: DragonR
     };
     host.after(DRAGON_WAIT, over, null);
     r.removeTargets().then(over, (e: unknown) => {
-      boardLog(`dragon: the removal failed: ${String(e)}`);
+      boardWarn(`dragon: the removal failed: ${String(e)}`);
       over();
     });
   };

@@ -7,7 +7,7 @@ import { createBoard, record, row } from "../board/test/boardFixture";
 import { setRandomSource } from "../engine/random";
 import { Sprite } from "../engine/ui";
 import { G } from "../shell/globalConfig";
-import { addBallAnim } from "./ball";
+import { addBallAnim, giftOpening } from "./ball";
 import { ballAnim } from "./ballAnim";
 
 let board: ReturnType<typeof createBoard>;
@@ -194,6 +194,16 @@ describe("changes of kind", () => {
   it("refuses to open a ball that is no gift", async () => {
     const b = await ballOf(1);
     expect(() => b.giftChange()).toThrow("unknow baseValue:");
+  });
+
+  it("every gift code opens into something, as the level parse checks", () => {
+    const kinds = Array.from({ length: 14 }, (_, i) => giftOpening(T.TYPE_GIFT_1 + i).kind);
+    expect(kinds).toEqual([
+      ...Array(6).fill("useful"),
+      ...Array(4).fill("special"),
+      ...Array(4).fill("energy"),
+    ]);
+    expect(() => giftOpening(T.TYPE_GIFT_14 + 1)).toThrow("unknow baseValue:undefined");
   });
 
   it("turns into a plain ball with no child left and no reference to one", async () => {

@@ -9,6 +9,7 @@ import type { BoardBall, MonsterView, SmokeOverlay, SpringCallback } from "../bo
 import { boardEffects } from "../board/boardEffects";
 import type { chain } from "../board/chain";
 import { gameView, instantiateRes, nodePools, resClip, resFrame, soundPlayer } from "../board/gameSlots";
+import { giftOpening } from "../board/giftOpening";
 import { boardLog } from "../board/log";
 import { randomInt } from "../board/randomInt";
 import { callFunc, delayTime, moveBy, sequence } from "../engine/actions";
@@ -26,6 +27,7 @@ declare module "../engine/node" {
 }
 
 export type { MonsterView, SmokeOverlay, SpringCallback } from "../board/boardBall";
+export { type GiftOpening, giftOpening } from "../board/giftOpening";
 
 const BALL_SIZE = 60;
 const FALL_TICK = 0.015;
@@ -38,14 +40,6 @@ const lavaColours: Readonly<Record<number, number>> = {
   [T.TYPE_LAVA_YELLOW]: T.TYPE_YELLOW,
   [T.TYPE_LAVA_PURPLE]: T.TYPE_PURPLE,
   [T.TYPE_LAVA_PINK]: T.TYPE_PINK,
-};
-
-// What a gift box of special base opens into: clip, name and where the overlay sits.
-const giftSpecials: Readonly<Record<number, { clip: string; name: string; x: number; y: number }>> = {
-  [T.TYPE_BOMB]: { clip: "clip_bomb", name: "bomb", x: -4, y: 30 },
-  [T.TYPE_WATER]: { clip: "clip_water", name: "water", x: 0, y: 0 },
-  [T.TYPE_TIMBO]: { clip: "clip_timbo", name: "timbo", x: 0, y: 0 },
-  [T.TYPE_SUN]: { clip: "clip_sun", name: "sun", x: 0, y: 0 },
 };
 
 /** The frame a code shows as a ball's own frame; null for the codes drawn by children. */
@@ -197,15 +191,15 @@ export class ball extends Component implements BoardBall {
 
   /** Opens a gift box into what its table says, after the gift clip has emptied the base sprite. */
   giftChange(): void {
-    const type = this.iType;
-    const base = T.getGiftBaseValue(type);
-    if (type >= T.TYPE_GIFT_1 && type <= T.TYPE_GIFT_6 && base !== undefined) {
+    const open = giftOpening(this.iType);
+    const base = open.base;
+    if (open.kind === "useful") {
       this.setTypeFrame(base);
       this.decorateSp = addChildSprite(this.node, "fm_useful", 0, "decorate");
       this.setTypes(base, T.TYPE_USEFUL);
       return;
     }
-    if (type >= T.TYPE_GIFT_11 && type <= T.TYPE_GIFT_14 && base !== undefined) {
+    if (open.kind === "energy") {
       this.setTypeFrame(base);
       const anim = addBallAnim(this.node, true);
       anim.playEnergyAnim(resClip("clip_energy"), "energy");
@@ -213,11 +207,9 @@ export class ball extends Component implements BoardBall {
       this.setTypes(base, T.TYPE_ENERGY);
       return;
     }
-    const special = base === undefined ? undefined : giftSpecials[base];
-    if (base === undefined || !special) throw new Error(`unknow baseValue:${base}`);
     const anim = addBallAnim(this.node);
-    anim.node.setPosition(special.x, special.y);
-    anim.playLoopAnim(resClip(special.clip), special.name);
+    anim.node.setPosition(open.x, open.y);
+    anim.playLoopAnim(resClip(open.clip), open.name);
     this.ballAnim = anim;
     this.setTypes(base, base);
   }

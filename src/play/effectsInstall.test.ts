@@ -34,16 +34,10 @@ afterEach(() => {
 });
 
 describe("installPlayEffects", () => {
-  it("leaves uninstalled only the hooks of effects still to come", () => {
+  it("leaves no hook uninstalled", () => {
     resetAllHooks();
     installPlayEffects();
-    // Shrinks as the particle bursts and the chain and lava pieces land.
-    expect(missingHooks().sort()).toEqual([
-      "board.chainBreak",
-      "board.explodeLava",
-      "particle.explodeSmoke",
-      "reaction.playFrozenBreak",
-    ]);
+    expect(missingHooks()).toEqual([]);
     resetAllHooks();
   });
 

@@ -3,9 +3,11 @@
 
 import { ballViewHooks } from "../board/ballViews";
 import { boardHooks } from "../board/boardEffects";
+import { reactionHooks } from "../board/reactionEffects";
 import { type TurnEffects, turnHooks } from "../board/turnEffects";
-import { anim_utils } from "./anim_utils";
+import { anim_utils, particleHooks } from "./anim_utils";
 import { ballViewPort } from "./ball";
+import { ball_explode, effect_chain, effect_frozen, LAVA_PIECES, SMOKE_PIECES } from "./particles/shards";
 import { upthrowHooks } from "./upthrowBall";
 
 /** The turn pipeline's effects, as the library shows them. */
@@ -42,7 +44,20 @@ export const libraryTurnEffects: TurnEffects = {
 export function installPlayEffects(): void {
   ballViewHooks.install(ballViewPort);
   turnHooks.install(libraryTurnEffects);
-  boardHooks.install({ playFalldownDismissAnim: (b) => anim_utils.playFalldownDismissAnim(b) });
+  boardHooks.install({
+    playFalldownDismissAnim: (b) => anim_utils.playFalldownDismissAnim(b),
+    explodeLava: (b) => ball_explode.playKeys(b, LAVA_PIECES),
+    chainBreak: (seconds, b) => effect_chain.delay_play3(seconds, b),
+  });
+  reactionHooks.install({ playFrozenBreak: (b) => effect_frozen.play(b) });
+  particleHooks.install({
+    explodeSmoke: (b, done) => {
+      // The overlay bursts its own pieces; a smoke ball that lost it still throws them.
+      if (b.smoke) b.smoke.explode(b);
+      else ball_explode.playKeys(b, SMOKE_PIECES);
+      done();
+    },
+  });
   upthrowHooks.install({
     playScoreAnim: (score, at, font) => anim_utils.playScoreAnim(score, at, font),
     playDismissAnim: (at) => anim_utils.playDismissAnim(at),

@@ -105,6 +105,8 @@ describe("the game view", () => {
     [11, 1],
     [12, 0],
   ])("level %i shows the banner ad %i times, 0.1 s after it starts", async (level, times) => {
+    // The home view shows its own banner one frame after it loads.
+    await rig.h.step();
     const banner = vi.spyOn(BmSdk.AdUtils, "showBanner");
     const hide = vi.spyOn(BmSdk.AdUtils, "hideDialogAd");
     await enter(level);

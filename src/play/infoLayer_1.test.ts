@@ -86,7 +86,7 @@ describe("loading", () => {
     ]);
     // The swap sign turns a full circle every 6 s once its group shows.
     rig.hud.onEnterGame(1.2, 540);
-    await rig.h.advance(1.5 + 1 / 60);
+    await rig.h.advance(1.5);
     expect(rig.hud.nd_exchange!.angle).toBeCloseTo(90, 6);
   });
 });
@@ -233,8 +233,7 @@ describe("entry", () => {
       restY[0]! - 540,
       restY[1]! - 540,
     ]);
-    // An action's time counts from the frame after it starts.
-    await rig.h.advance(0.6 + 1 / 60);
+    await rig.h.advance(0.6);
     expect(boxes.y).toBeCloseTo(restY[0]! - 270, 6);
     await rig.h.advance(0.6);
     expect([boxes.y, props.y]).toEqual(restY);
@@ -336,7 +335,7 @@ describe("panda icon flight", () => {
     const bend = x >= 360 ? 200 : -200;
     const c = { x: (from.x + to.x) / 2 + bend, y: (from.y + to.y) / 2 };
     const { icon, landed } = fly(from);
-    await rig.h.advance(seconds / 2 + 1 / 60);
+    await rig.h.advance(seconds / 2);
     // B(1/2) of the curve p, p, c, target.
     expect(icon.x).toBeCloseTo((4 * from.x + 3 * c.x + to.x) / 8, 6);
     expect(icon.y).toBeCloseTo((4 * from.y + 3 * c.y + to.y) / 8, 6);

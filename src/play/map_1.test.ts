@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import * as T from "../board/ballTypes";
 import type { BoardBall as ball } from "../board/boardBall";
 import { BOMB, Break_For_Collision, SUN, TIMBO, WATER } from "../board/constants";
+import { gamemodelutils } from "../board/gamemodelutils";
 import {
   BackPush,
   gamestate,
@@ -35,6 +36,7 @@ const STRAIGHT_UP: Vec2 = { x: 360, y: 800 };
 let f: GameFixture;
 afterEach(() => {
   f?.restore();
+  vi.restoreAllMocks();
   input.reset();
 });
 
@@ -301,7 +303,9 @@ describe("the route preview", () => {
   it("shows a wall shot up to two points past the bounce, or whole with the aim-at prop", async () => {
     await start();
     const cut: number[] = [];
-    f.map.showDismissArea = (cells) => cut.push(cells.length);
+    vi.spyOn(gamemodelutils, "showDismissArea").mockImplementation((_m, cells) => {
+      cut.push(cells.length);
+    });
     const p = aimPoint(30);
     f.h.touchStart(1, p.x, p.y);
     await f.h.step();

@@ -8,6 +8,7 @@ import * as T from "../board/ballTypes";
 import type { BoardBall as ball } from "../board/boardBall";
 import { BOMB, Break_For_OutOfScreen, SUN, TIMBO, WATER } from "../board/constants";
 import type { gamemodel } from "../board/gamemodel";
+import { gamemodelutils } from "../board/gamemodelutils";
 import { instantiateRes, nodePools, resFrame } from "../board/gameSlots";
 import {
   Collisioning,
@@ -167,8 +168,6 @@ export class map_1 extends Component implements MapLayerSlot {
   /** The add-shots badge is on its way; no shot is fired until its shots are in. */
   bAddingBall = false;
   gameModel: gamemodel | null = null;
-  /** Stamps the cells a previewed shot would clear; installed by the clearing-area preview. */
-  showDismissArea: ((cells: readonly Cell[], count: number) => void) | null = null;
 
   private nd_pandaMama: Node | null = null;
   private frameDt = 0;
@@ -413,7 +412,7 @@ export class map_1 extends Component implements MapLayerSlot {
     }
     const cells = landingCells(results);
     if (cells.length === 0) this.resetStamps();
-    else if (aimAt) this.showDismissArea?.(cells, count);
+    else if (aimAt) gamemodelutils.showDismissArea(this.model(), cells, count);
   }
 
   // ---- firing and flight ----
@@ -832,7 +831,7 @@ export class map_1 extends Component implements MapLayerSlot {
   }
 
   private resetStamps(): void {
-    this.gameModel?.ballStamp?.reset();
+    this.gameModel?.ballStamp.reset();
   }
 
   private playLampDim(): void {

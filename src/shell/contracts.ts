@@ -84,6 +84,8 @@ export interface MapLayer<K extends RuleKinds> {
   readonly bCameraMove: boolean;
   bGamePasued: boolean;
   setCharing(bit: number, flag: boolean): void;
+  /** A ball-layer position in the map's own space. */
+  ball_2_map(p: Vec2): Vec2;
   onEndShoot(): void;
   registTouchEvent(): void;
   calBallLayerTargetY(): number;

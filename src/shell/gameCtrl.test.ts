@@ -3,7 +3,6 @@ import { Prefab } from "../engine/assets";
 import { Component } from "../engine/component";
 import { Node } from "../engine/node";
 import { Label } from "../engine/ui";
-import type { level } from "../home/level";
 import { FakeShell } from "../host/fakes/fakeShell";
 import { FakeWx } from "../host/fakes/fakeWx";
 import { async_untilGame, async_viewRig, type ViewRig } from "../play/test/viewKit";
@@ -149,32 +148,6 @@ describe("game-master fill", () => {
     rig.ctrl.naviToGame(40);
     expect(G.localModel!.levelData).toHaveLength(12);
     expect(G.playerModel!.iCanPlayMaxLevel).toBe(12);
-  });
-});
-
-describe("home view", () => {
-  beforeEach(async () => {
-    rig = await async_viewRig({ maxLevel: 3 });
-  });
-
-  const home = () => rig.ctrl.getLevelScript() as level;
-
-  it("a tap on an open level spends one power and enters it; a locked one says so", async () => {
-    home().lvItem_clicked(3);
-    expect(G.powerService!.getPower()).toBe(4);
-    await async_untilGame(rig, 3);
-    rig.ctrl.naviToHome(3);
-    home().lvItem_clicked(4);
-    expect(G.powerService!.getPower()).toBe(4);
-    expect(toasts()).toHaveLength(1);
-  });
-
-  it("without power the tap opens the power dialog instead", async () => {
-    G.powerService!.iPower = 0;
-    home().lvItem_clicked(2);
-    await rig.h.step(undefined, 3);
-    expect(G.winMgr!.node.getChildByName("powerDialog")).not.toBeNull();
-    expect(rig.ctrl.isLevelScene()).toBe(true);
   });
 });
 

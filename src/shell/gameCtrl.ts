@@ -39,7 +39,7 @@ interface GameViewRoot extends Component {
 const need = needIn("gameCtrl");
 
 /** The configuration's game-master test, or the debug flag while the configuration has none. */
-function isGMUser(): boolean {
+export function isGMUser(): boolean {
   const config = BmSdk.GameConfig as { isGMUser?: () => boolean };
   return config.isGMUser ? config.isGMUser() : BmSdk.Debug;
 }
@@ -94,17 +94,21 @@ export class gameCtrl extends Component implements GameCtrlSlot {
     need(home, "the home view's level component").initHome(level, pass, openNext);
   }
 
-  /** The entry to a level: its resources load under the dialog layer, then the game view comes. */
-  naviToGame(level: number, props: readonly string[] = []): void {
+  /**
+   * The entry to a level: its resources load under the dialog layer, then the game view comes.
+   * `onFailed` runs when the level cannot be entered, so a caller can give back what it spent.
+   */
+  naviToGame(level: number, props: readonly string[] = [], onFailed?: () => void): void {
     // A level without a record (the game-master next button past the last level) cannot be played.
     if (!Number.isInteger(level) || level < 1 || level > G.MAX_LEVEL) {
       console.warn(`gameCtrl: there is no level ${level}`);
+      onFailed?.();
       return;
     }
     if (isGMUser()) this.gmFill(level);
     G.resetUpdateStarInfo();
     G.resetPassedInfo();
-    need(G.winMgr, "the dialog layer")._loadGame(level, props);
+    need(G.winMgr, "the dialog layer")._loadGame(level, props, onFailed);
   }
 
   /** Replaces the current view by a new game view for the level. */

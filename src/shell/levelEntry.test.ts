@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { AnimationClip, WrapMode } from "../engine/anim/clip";
 import { assets } from "../engine/assets";
 import { director } from "../engine/director";
-import type { SpriteAtlas } from "../engine/frame";
+import { type SpriteAtlas, texturePrepare } from "../engine/frame";
 import { FRAME } from "../engine/headless";
 import { Label } from "../engine/ui";
 import { async_untilGame, async_viewRig, currentGame, type ViewRig } from "../play/test/viewKit";
@@ -201,6 +201,31 @@ describe("effect atlases", () => {
     // The two wired clips are not built here.
     expect(clips.filter((k) => k !== "clip_fallDown" && k !== "clip_effect_dismiss")).toHaveLength(46);
     for (const [member] of EFFECT_ATLASES.color.frames) expect(G.res!.frame(member), member).not.toBeNull();
+  });
+
+  it("has every frame of the atlas painted before the entry goes on", async () => {
+    const painted: string[] = [];
+    let open: () => void = () => {};
+    texturePrepare.fn = (frames) => {
+      painted.push(...frames.map((f) => f.name));
+      return new Promise<void>((resolve) => {
+        open = resolve;
+      });
+    };
+    try {
+      let done = false;
+      const load = async_loadEffectAtlas("bomb").then(() => {
+        done = true;
+      });
+      await rig.h.drain();
+      const atlas = await assets.load(EFFECT_ATLASES.bomb.path, "atlas");
+      expect(painted).toEqual(atlas.getSpriteFrames().map((f) => f.name));
+      expect(done).toBe(false);
+      open();
+      await load;
+    } finally {
+      texturePrepare.fn = null;
+    }
   });
 
   it("a failed atlas load rejects with its path", async () => {

@@ -6,7 +6,7 @@
 import { AnimationClip, WrapMode } from "../engine/anim/clip";
 import { assets, instantiate } from "../engine/assets";
 import type { Component } from "../engine/component";
-import type { SpriteAtlas } from "../engine/frame";
+import { async_prepareFrames, type SpriteAtlas } from "../engine/frame";
 import { needIn } from "../engine/need";
 import type { gameCtrl } from "./gameCtrl";
 import { G } from "./globalConfig";
@@ -89,6 +89,8 @@ export async function async_loadEffectAtlas(name: EffectAtlas): Promise<void> {
     if (!f) throw new Error(`atlas ${def.path} has no frame ${frame}`);
     res.setFrame(member, f);
   }
+  // Painted now, under the loading dialog, instead of on the effect's first frame mid-turn.
+  await async_prepareFrames(atlas.getSpriteFrames());
 }
 
 /** Nothing when the registry holds the key; else a load that stores the prefab under it. */
@@ -143,9 +145,14 @@ function reason(e: unknown): string {
 
 /**
  * The level entry: on the next frame the loading dialog, the loads and the 6-second timer start
- * together; the first outcome wins and the other is ignored.
+ * together; the first outcome wins and the other is ignored. A failure runs `onFailed` after its toast.
  */
-export function _loadGame(layer: Component, level: number, props: readonly string[]): void {
+export function _loadGame(
+  layer: Component,
+  level: number,
+  props: readonly string[],
+  onFailed?: () => void,
+): void {
   layer.scheduleOnce(() => {
     const dialog = instantiate(need(G.pfRes, "the prefab registry").pf_loadingDialog);
     layer.node.addChild(dialog);
@@ -161,6 +168,7 @@ export function _loadGame(layer: Component, level: number, props: readonly strin
       }
       console.warn(`level ${level}: ${reason(why)}`);
       ctrl.showToast(LOAD_FAILED_TOAST);
+      onFailed?.();
     };
     layer.scheduleOnce(
       () => finish(false, `resources not loaded within ${ENTRY_TIMEOUT_SECONDS} s`),

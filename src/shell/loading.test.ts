@@ -92,6 +92,45 @@ describe("progress bar", () => {
   });
 });
 
+describe("layout on a tall screen (405 x 900)", () => {
+  beforeEach(() => {
+    rig = resetShell({ visibleHeight: 1600 });
+    installFirstModule();
+  });
+
+  const box = (n: Node) => {
+    const c = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const w = n.width * n.scaleX;
+    const h = n.height * n.scaleY;
+    return {
+      left: c.x - w * n.anchorX,
+      right: c.x + w * (1 - n.anchorX),
+      bottom: c.y - h * n.anchorY,
+      top: c.y + h * (1 - n.anchorY),
+    };
+  };
+
+  it("the tip stays below the lowered bar and its labels", async () => {
+    holdLevelPack();
+    const ctl = await startLoading();
+    await rig.h.step(undefined, 2);
+    const tip = box(ctl.lb_tips!.node);
+    for (const above of [ctl.sp_fg!.node, ctl.lb_text!.node, ctl.nd_pg!.getChildByName("lb_loading")!]) {
+      expect(tip.top).toBeLessThanOrEqual(box(above).bottom);
+    }
+    expect(tip.bottom).toBeGreaterThan(0);
+  });
+
+  it.each([0, 1])("the riding panda's centre keeps 40 points from the edges at %i", async (ratio) => {
+    holdLevelPack();
+    const ctl = await startLoading();
+    ctl._updateProgress(ratio);
+    const x = ctl.nd_panda!.convertToWorldSpaceAR({ x: 0, y: 0 }).x;
+    expect(x).toBeGreaterThanOrEqual(40);
+    expect(x).toBeLessThanOrEqual(720 - 40);
+  });
+});
+
 describe("tips", () => {
   it("draws a tip at once and a new one every 3 seconds", async () => {
     holdLevelPack();

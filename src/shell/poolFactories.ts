@@ -6,7 +6,7 @@ import { Node } from "../engine/node";
 import { sys } from "../engine/sys";
 import { BlockInputEvents } from "../engine/ui";
 import { pf_anim_sprite } from "../play/prefabs/anim_sprite";
-import { panda_baby } from "./pooledStubs";
+import { buildPandaBaby, buildPandaPaopao } from "../play/prefabs/characters";
 
 export { makeLvItemNode } from "../home/prefabs/lvItem";
 
@@ -16,15 +16,8 @@ export function makeAnimSpriteNode(): Node {
   return instantiate(pf_anim_sprite);
 }
 
-export function makePandaBabyNode(): Node {
-  const n = new Node("pf_pandaBaby");
-  n.addComponent(panda_baby);
-  return n;
-}
-
-export function makePandaPaopaoNode(): Node {
-  return new Node("pf_pandaPaopao");
-}
+export const makePandaBabyNode: PoolFactory = buildPandaBaby;
+export const makePandaPaopaoNode: PoolFactory = buildPandaPaopao;
 
 /** Ball nodes come from the ball prefab, which the game view hands the cache when it loads. */
 export function makeBallNode(): Node {

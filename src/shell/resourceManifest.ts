@@ -67,9 +67,14 @@ const SCENES: Readonly<Record<string, Importer<SceneAsset>>> = {
 const PREFABS: Readonly<Record<string, Importer<Prefab>>> = {
   "prefabs/yinsi": () => import("./prefabs/yinsi"),
   "prefabs/toast": () => import("./prefabs/toast"),
+  "prefabs/bg2": () => import("./prefabs/bg2"),
   "prefabs/loadingDialog": () => import("./prefabs/loadingDialog"),
   "prefabs/level": () => import("../home/prefabs/level"),
   "prefabs/levelMap": () => import("../home/prefabs/levelMap"),
+  "prefabs/layerRank": () => import("../home/prefabs/layerRank"),
+  "prefabs/bag": () => import("../home/prefabs/bag"),
+  "prefabs/pop1": () => import("../home/prefabs/pop1"),
+  "prefabs/levelDialog_normal": () => import("../home/prefabs/levelDialog_normal"),
   "prefabs/game_1": () => import("../play/prefabs/game_1"),
   "prefabs/ballAnim": () => import("../play/prefabs/ballAnim"),
   "prefabs/fallAnim": () => import("../play/prefabs/fallAnim"),
@@ -77,6 +82,30 @@ const PREFABS: Readonly<Record<string, Importer<Prefab>>> = {
   "prefabs/combo": () => import("../play/combo"),
   "prefabs/effect_lamp_dim": () => import("../play/prefabs/effectLampDim"),
   "prefabs/lampLayer": () => import("../play/prefabs/lampLayer"),
+  "prefabs/dbs/ball_spine": () =>
+    import("../play/prefabs/characters").then((m) => ({ DEPS: [], default: m.pf_ball_spine })),
+  "prefabs/dbs/monster": () =>
+    import("../play/prefabs/characters").then((m) => ({ DEPS: [], default: m.pf_monster })),
+  "prefabs/monkeyCry": () =>
+    import("../play/prefabs/characters").then((m) => ({ DEPS: [], default: m.pf_monkeyCry })),
+  "prefabs/monkeyLaugh": () =>
+    import("../play/prefabs/characters").then((m) => ({ DEPS: [], default: m.pf_monkeyLaugh })),
+  "prefabs/bzAnim": () =>
+    import("../play/prefabs/effects").then((m) => ({ DEPS: m.DEPS, default: m.pf_bzAnim })),
+  "prefabs/effect_explode": () =>
+    import("../play/prefabs/effects").then((m) => ({ DEPS: m.DEPS, default: m.pf_effect_expode })),
+  "prefabs/smoke_3": () =>
+    import("../play/prefabs/effects").then((m) => ({ DEPS: m.DEPS, default: m.pf_smoke3 })),
+  "prefabs/smoke_4": () =>
+    import("../play/prefabs/effects").then((m) => ({ DEPS: m.DEPS, default: m.pf_smoke4 })),
+  "prefabs/timboTail": () =>
+    import("../play/prefabs/effects").then((m) => ({ DEPS: m.DEPS, default: m.pf_timboTail })),
+  "prefabs/dragonHead/ani_longtou": () =>
+    import("../play/prefabs/effects").then((m) => ({ DEPS: m.DEPS, default: m.pf_dragonHead })),
+  "prefabs/white": () =>
+    import("../play/prefabs/effects").then((m) => ({ DEPS: m.DEPS, default: m.pf_white })),
+  "prefabs/effect_dead": () =>
+    import("../play/prefabs/effects").then((m) => ({ DEPS: m.DEPS, default: m.pf_effect_dead })),
   "prefabs/winLayer_1": () => import("../play/prefabs/winLayer_1"),
   "prefabs/star2": () => import("./prefabs/star2"),
   "prefabs/commonBg": () => import("./prefabs/gameBg").then((m) => ({ DEPS: [], default: m.pf_commonBg })),
@@ -100,25 +129,7 @@ const PREFABS: Readonly<Record<string, Importer<Prefab>>> = {
 };
 
 /** Prefabs that show a placeholder until their views are written. */
-const PLACEHOLDER_PREFABS: readonly string[] = [
-  "prefabs/levelDialog_normal",
-  "prefabs/dialogKf",
-  "prefabs/textDialog",
-  "prefabs/monkeyLaugh",
-  "prefabs/monkeyCry",
-  "prefabs/bg2",
-  // Prefabs of the per-level loading.
-  "prefabs/bzAnim",
-  "prefabs/timboTail",
-  "prefabs/dragonHead/ani_longtou",
-  "prefabs/white",
-  "prefabs/dbs/ball_spine",
-  "prefabs/effect_explode",
-  "prefabs/dbs/monster",
-  "prefabs/effect_dead",
-  "prefabs/smoke_3",
-  "prefabs/smoke_4",
-];
+const PLACEHOLDER_PREFABS: readonly string[] = ["prefabs/dialogKf", "prefabs/textDialog"];
 
 /** Whether a prefab path still shows its placeholder (callers skip what it cannot do yet). */
 export function servedByPlaceholder(path: string): boolean {

@@ -4,8 +4,8 @@ import { Component } from "../engine/component";
 import { TouchType } from "../engine/input";
 import { Node } from "../engine/node";
 import { Label } from "../engine/ui";
+import { levelDialog_normal } from "../home/levelDialog_normal";
 import { G } from "./globalConfig";
-import type { levelDialog_normal } from "./prefabs/placeholders";
 import { loadMainScene, resetShell, type ShellRig, warmModules } from "./test/kit";
 import type { winMgr } from "./winMgr";
 
@@ -102,9 +102,9 @@ describe("dialog layer", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     assets.release("prefabs/revive_1", "prefab");
     deferredDialog("prefabs/revive_1", "revive_1").finish();
-    const rank = wm.showRank();
+    const achieve = wm.showAchieve();
     const opened = wm.showRevive();
-    await expect(rank).rejects.toThrow("load prefabs/layerRank error!");
+    await expect(achieve).resolves.toBe(false);
     await expect(opened).resolves.toBe(true);
     expect(wm.node.getChildByName("revive_1")).not.toBeNull();
   });
@@ -121,10 +121,12 @@ describe("dialog layer", () => {
     expect(wm.node.childrenCount).toBe(1);
   });
 
-  it("a failed load raises the load message and frees the layer for the next request", async () => {
+  it("a failed load logs the load message, tells the player, and frees the layer for the next request", async () => {
     const logged = vi.spyOn(console, "error").mockImplementation(() => {});
-    await expect(wm.showRank()).rejects.toThrow("load prefabs/layerRank error!");
-    expect(logged).toHaveBeenCalled();
+    await expect(wm.showAchieve()).resolves.toBe(false);
+    expect(String(logged.mock.calls[0]![0])).toContain("load prefabs/achieve error!");
+    const toast = G.gameCtrl!.node.getChildByName("toast");
+    expect(toast!.getChildByName("label")!.getComponent(Label)!.string).toBe("加载资源失败,请重试.");
     expect(wm.bLoading).toBe(false);
     expect(wm.hasPopDialog()).toBe(false);
     const gift = deferredDialog("prefabs/new_gift", "new_gift");
@@ -191,10 +193,25 @@ describe("level start dialog", () => {
     [1, []],
   ])("level %i opens with its opening props %j", (level, props) => {
     const node = wm.showLevelDialog(level);
-    const dialog = node.getComponent<levelDialog_normal>("levelDialog_normal")!;
-    expect(dialog.props).toEqual(props);
-    expect(dialog.level).toBe(level);
+    const dialog = node.getComponent(levelDialog_normal)!;
+    expect(dialog.lstProp).toEqual(props);
+    expect(dialog.iLevel).toBe(level);
     expect(node.parent).toBe(wm.node);
+  });
+
+  it("a second request while the dialog is open returns it instead of opening another", () => {
+    const first = wm.showLevelDialog(48);
+    expect(wm.showLevelDialog(1)).toBe(first);
+    expect(wm.node.children.filter((n) => n.name === "levelDialog_normal")).toHaveLength(1);
+  });
+
+  it("a dialog whose init fails is taken down", () => {
+    G.res!.json_dcfg = { "48": rec("2") };
+    vi.spyOn(levelDialog_normal.prototype, "initWithLevelAndProps").mockImplementation(() => {
+      throw new Error("bad item");
+    });
+    expect(() => wm.showLevelDialog(48)).toThrow("bad item");
+    expect(wm.hasPopDialog()).toBe(false);
   });
 
   it("a bad table character raises the table error and leaves no dialog on screen", () => {

@@ -17,6 +17,7 @@ import {
   async_loadEffectAtlas,
   type ClipDescription,
   checkPrefab,
+  LOAD_FAILED_TOAST,
   runCheck,
 } from "./levelEntry";
 import type { PrefabKey } from "./levelResources";
@@ -28,6 +29,16 @@ function callInit(node: Node, component: string, method: string, args: readonly 
   const fn = comp ? (comp as unknown as Record<string, unknown>)[method] : undefined;
   if (typeof fn !== "function") throw new Error(`${node.name}: no ${component}.${method}`);
   fn.apply(comp, args);
+}
+
+/** A dialog prefab that could not be loaded. */
+class DialogLoadError extends Error {}
+
+const LEVEL_DIALOG = "levelDialog_normal";
+
+/** The level start dialog's init, called by the layer. */
+interface LevelDialogInit extends Component {
+  initWithLevelAndProps(props: readonly string[], level: number): void;
 }
 
 const need = needIn("winMgr", "is not loaded");
@@ -76,7 +87,7 @@ export class winMgr extends Component {
     try {
       prefab = await assets.load(path, "prefab");
     } catch (e) {
-      const err = new Error(`load ${path} error!`, { cause: e });
+      const err = new DialogLoadError(`load ${path} error!`, { cause: e });
       console.error(err);
       throw err;
     } finally {
@@ -97,6 +108,7 @@ export class winMgr extends Component {
     return node;
   }
 
+  /** A dialog by path; one that cannot be loaded (not built yet, or the network) says so in a toast. */
   private load(path: string, init?: (node: Node) => void, zIndex = 0, wait = false): Promise<boolean> {
     return this._loadPrefab(
       path,
@@ -105,7 +117,12 @@ export class winMgr extends Component {
         init?.(node);
       },
       wait,
-    );
+    ).catch((e: unknown) => {
+      // A dialog's own init failing is a program error and stays one.
+      if (!(e instanceof DialogLoadError)) throw e;
+      G.gameCtrl?.showToast(LOAD_FAILED_TOAST);
+      return false;
+    });
   }
 
   /** A dialog a level's flow cannot go on without: it waits for a running load instead of being dropped. */
@@ -131,14 +148,24 @@ export class winMgr extends Component {
 
   /**
    * The level start dialog with the level's opening props. The record is read and decoded before
-   * the dialog is made, so a bad table entry leaves no half-made dialog on screen.
+   * the dialog is made, and a dialog whose init fails is taken down, so none is left half-made on
+   * screen. While one is open a second request (a double tap) returns it instead of opening another.
    */
   showLevelDialog(level: number): Node {
+    const open = this.node.getChildByName(LEVEL_DIALOG);
+    if (open?.isValid) return open;
     const cfg = need(G.res, "the frame registry").getLevelCfg(level);
     if (!cfg) throw new Error(`dcfg has no record for level ${level}`);
     const props = decodeInitProps(cfg.strInitProp);
     const node = this.open(need(G.pfRes, "the prefab registry").pf_levelDialog_normal);
-    callInit(node, "levelDialog_normal", "initWithLevelAndProps", [props, level]);
+    try {
+      const dialog = node.getComponent<LevelDialogInit>(LEVEL_DIALOG);
+      if (!dialog) throw new Error(`${node.name}: no ${LEVEL_DIALOG} component`);
+      dialog.initWithLevelAndProps(props, level);
+    } catch (e) {
+      node.destroy();
+      throw e;
+    }
     return node;
   }
 
@@ -252,8 +279,8 @@ export class winMgr extends Component {
   // ---- level entry ----
 
   /** Loads what the level lacks under the loading dialog, then swaps in the game view. */
-  _loadGame(level: number, props: readonly string[] = []): void {
-    _loadGame(this, level, props);
+  _loadGame(level: number, props: readonly string[] = [], onFailed?: () => void): void {
+    _loadGame(this, level, props, onFailed);
   }
 
   _loadRes(level: number): Promise<void>[] {

@@ -1,6 +1,7 @@
 // The level part of the benchmark: the real game in the bench page enters a level with a bomb near
-// its bottom rows, fires the bot's best shot (a large match) and then one beside the bomb, with real
-// mouse drags, and reports the script time per frame while each turn's effects play.
+// its bottom rows, waits idle, fires the bot's best shot (a large match) and then one beside the bomb,
+// with real mouse drags, and reports the script time and draw calls per frame while idle and while
+// each turn's effects play.
 
 import { join } from "node:path";
 import type { Page } from "playwright-core";
@@ -13,6 +14,7 @@ import { type BombLevel, firstBombLevel } from "./levelPick";
 
 const TURN_MS = 20000;
 const ENTRY_MS = 30000;
+const IDLE_FRAMES = 120;
 
 export interface ShotTimes extends FrameTimes {
   kind: "match" | "bomb";
@@ -26,6 +28,8 @@ export interface ShotTimes extends FrameTimes {
 export interface LevelBench {
   level: number;
   bombRow: number;
+  /** The board waiting for a shot. */
+  idle: FrameTimes;
   shots: ShotTimes[];
   /** Why a shot was left out (no aim reaches the bomb, the level ended). */
   skipped?: string;
@@ -152,7 +156,10 @@ export async function async_levelRun(dist: string, packZip: string): Promise<Lev
     await async_untilReady(page, pick.level);
     await async_frames(page, 30);
     await async_watchBoard(page);
-    const out: LevelBench = { level: pick.level, bombRow: pick.row, shots: [] };
+    await page.evaluate(() => window.__levelBench!.record());
+    await async_frames(page, IDLE_FRAMES);
+    const idle = await page.evaluate(() => window.__levelBench!.stop());
+    const out: LevelBench = { level: pick.level, bombRow: pick.row, idle, shots: [] };
     const best = await page.evaluate(() => window.__levelBench!.debug.bestAim());
     if (!best) throw new Error(`level ${pick.level}: no aim can be touched`);
     out.shots.push(await async_timedShot(page, "match", best));

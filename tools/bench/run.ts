@@ -1,7 +1,9 @@
-// Frame-time benchmark: the reference scene in headless Chromium (script time per frame: engine
-// tick plus render), the same scene ticked headless in Node (no rendering), and a real level with a
-// large match and a bomb going off in the browser, and flings of the level map. Prints JSON;
-// `--json FILE` also writes it. Figures only: it never fails on time.
+// The benchmark: the engine's bookkeeping costs in Node; the reference scene in headless Chromium
+// (script time per frame: engine tick plus render, and draw calls) beside the raw-pixi scene in the
+// same browser, with their ratio; the same scene ticked headless in Node (no rendering); a real level
+// idle and with a large match and a bomb going off; flings of the level map; a new player's start,
+// later level entries and the live counts after fifty of them. Prints JSON; `--json FILE` also writes
+// it. Figures only: it never fails on time.
 
 import { writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
@@ -13,11 +15,15 @@ import { populateReference, REFERENCE } from "../../src/bench/scene";
 import { summarize } from "../../src/bench/stats";
 import { director } from "../../src/engine/director";
 import { FRAME, Headless } from "../../src/engine/headless";
+import { engineCosts } from "./engineCosts";
 import { async_levelRun, packPath } from "./level";
+import { async_loadRun } from "./load";
 import { async_mapRun } from "./map";
+import { async_rawRun, type RawScene } from "./raw";
 
 const here = dirname(fileURLToPath(import.meta.url));
-const DIST = join(here, "..", "..", "dist");
+const ROOT = join(here, "..", "..");
+const DIST = join(ROOT, "dist");
 const WARMUP = 120;
 const FRAMES = 600;
 
@@ -29,10 +35,20 @@ function jsonTarget(argv: readonly string[]): string | null {
   return file;
 }
 
-async function async_browserRun(): Promise<BrowserBench> {
+interface ReferenceRun {
+  ours: BrowserBench;
+  raw: RawScene;
+  /** Our script time per frame over the raw scene's, same run. */
+  ratio: { p50: number; p95: number };
+}
+
+const ratio = (a: number, b: number) => Math.round((a / b) * 100) / 100;
+
+async function async_browserRun(): Promise<ReferenceRun> {
   const server = await async_serve(DIST, { isolated: true });
   const browser = await async_launchBrowser(PHONE);
   try {
+    const raw = await async_rawRun(ROOT, browser.context);
     const page = browser.context.pages()[0] ?? (await browser.context.newPage());
     const errors: string[] = [];
     page.on("console", (m) => {
@@ -44,7 +60,15 @@ async function async_browserRun(): Promise<BrowserBench> {
     const out = await page.evaluate(() => window.__bench!);
     if (out.error || !out.result) throw new Error(`bench page failed: ${out.error ?? "no result"}`);
     if (errors.length) throw new Error(`bench page errors:\n${errors.join("\n")}`);
-    return out.result;
+    const ours = out.result;
+    return {
+      ours,
+      raw,
+      ratio: {
+        p50: ratio(ours.scriptMs.p50, raw.scriptMs.p50),
+        p95: ratio(ours.scriptMs.p95, raw.scriptMs.p95),
+      },
+    };
   } finally {
     await browser.close();
     await server.close();
@@ -67,20 +91,39 @@ function headlessRun() {
 
 async function async_main(): Promise<void> {
   const target = jsonTarget(process.argv.slice(2));
+  const engine = engineCosts();
   const headless = headlessRun();
-  const browser = await async_browserRun();
-  const level = await async_levelRun(DIST, packPath(join(here, "..", "..")));
-  const map = await async_mapRun(DIST);
+  const reference = await async_part(async_browserRun);
+  const level = await async_part(() => async_levelRun(DIST, packPath(ROOT)));
+  const map = await async_part(() => async_mapRun(DIST));
+  const load = await async_part(() => async_loadRun(DIST));
+  const ref = "error" in reference ? null : reference;
   const report = {
     scene: { sprites: REFERENCE.sprites, burstEverySeconds: REFERENCE.burstEvery, warmupFrames: WARMUP },
-    browser,
+    browser: ref ? ref.ours : reference,
+    raw: ref?.raw ?? null,
+    ratioToRaw: ref?.ratio ?? null,
     headless,
+    engine,
     level,
     map,
+    load,
   };
+  const failed = [reference, level, map, load].some((p) => "error" in p);
   const text = JSON.stringify(report, null, 2);
   console.log(text);
   if (target) writeFileSync(target, `${text}\n`);
+  if (failed) process.exitCode = 1;
+}
+
+/** One part of the benchmark; a part that fails is reported in place and the others still run. */
+async function async_part<T extends object>(run: () => Promise<T>): Promise<T | { error: string }> {
+  try {
+    return await run();
+  } catch (e) {
+    console.error(e);
+    return { error: e instanceof Error ? e.message : String(e) };
+  }
 }
 
 async_main().catch((e: unknown) => {

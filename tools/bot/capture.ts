@@ -27,6 +27,8 @@ function fromConsole(args: readonly unknown[]): CapturedError {
 export class Capture {
   private readonly errors: CapturedError[] = [];
   private readonly warnings: string[] = [];
+  /** Warning and error lines the game logged since the last take. */
+  private logged = 0;
   private restore: (() => void) | null = null;
 
   /** Takes over the console and the process's error events until `uninstall`. */
@@ -39,10 +41,12 @@ export class Capture {
     console.info = quiet;
     console.debug = quiet;
     console.warn = (...args: unknown[]) => {
+      this.logged++;
       this.warnings.push(format(...args));
       if (this.warnings.length > WARNINGS_KEPT) this.warnings.shift();
     };
     console.error = (...args: unknown[]) => {
+      this.logged++;
       this.errors.push(fromConsole(args));
     };
     const onRejection = (reason: unknown) => {
@@ -81,7 +85,13 @@ export class Capture {
   take(): CapturedError[] {
     const out = this.errors.splice(0);
     this.warnings.length = 0;
+    this.logged = 0;
     return out;
+  }
+
+  /** How many warning and error lines the game logged since the last take. */
+  get loggedCount(): number {
+    return this.logged;
   }
 
   recentWarnings(): readonly string[] {

@@ -111,6 +111,7 @@ export class Bot {
       score: 0,
       turns: 0,
       slowestTurnMs: 0,
+      warnings: 0,
       unsettled: false,
       hitBound: false,
     };
@@ -122,6 +123,7 @@ export class Bot {
       // A stop has been recorded where it was decided; anything else is a fault out of a frame.
       if (!(e instanceof LevelStop)) this.capture.add(toCaptured(e));
     }
+    result.warnings = this.capture.loggedCount;
     const errors = this.capture.take();
     if (errors.length > 0) {
       result.error = errors[0]!;

@@ -11,6 +11,7 @@ function level(n: number, over: Partial<LevelResult> = {}): LevelResult {
     score: 1000,
     turns: 5,
     slowestTurnMs: 2,
+    warnings: 0,
     unsettled: false,
     hitBound: false,
     ...over,
@@ -22,7 +23,7 @@ const RUN: LevelResult[] = [
   level(1, { stars: 2 }),
   level(51, { won: false, stars: 0, error: { message: "boom\nmore", stack: "Error: boom" } }),
   level(60, { won: false, stars: 0, unsettled: true }),
-  level(70, { won: false, stars: 0, hitBound: true }),
+  level(70, { won: false, stars: 0, hitBound: true, warnings: 3 }),
 ];
 
 describe("the summary", () => {
@@ -38,6 +39,7 @@ describe("the summary", () => {
       errorLevels: [51],
       unsettledLevels: [60],
       hitBoundLevels: [70],
+      warnings: 3,
       runtimeSeconds: 12.3,
     });
   });
@@ -68,6 +70,7 @@ describe("the outputs", () => {
       "score",
       "turns",
       "slowestTurnMs",
+      "warnings",
       "unsettled",
       "hitBound",
     ]);
@@ -80,10 +83,10 @@ describe("the outputs", () => {
     expect(table).toHaveLength(6);
     expect(table[3]).toMatch(/^ +51 +no .*error: boom$/);
     expect(table[4]).toMatch(/unsettled$/);
-    expect(table[5]).toMatch(/hit bound$/);
+    expect(table[5]).toMatch(/hit bound; 3 warnings$/);
     const text = formatSummary(summarize(RUN, 1, 1));
     expect(text).toContain("win rate 20.0% (1/5)");
-    expect(text).toContain("errors 1 (levels 51)");
+    expect(text).toContain("errors 1 (levels 51), warnings logged 3");
     expect(text).toContain("unsettled turns: 60");
     expect(text).toMatch(/51- {2}70 +0\.0% +\(0\/3\)/);
   });

@@ -16,6 +16,8 @@ export interface LevelResult {
   turns: number;
   /** Script time of the slowest turn, in milliseconds. */
   slowestTurnMs: number;
+  /** Warning and error lines the game logged while the level ran. */
+  warnings: number;
   /** The first error of the level; absent when there was none. */
   error?: CapturedError;
   /** A turn did not come back to a shot, a win or a loss within its bound. */
@@ -35,6 +37,7 @@ export function emptyResult(level: number, error: CapturedError): LevelResult {
     score: 0,
     turns: 0,
     slowestTurnMs: 0,
+    warnings: 0,
     error,
     unsettled: false,
     hitBound: false,
@@ -58,6 +61,8 @@ export interface Summary {
   meanStars: number;
   /** Levels with an error. */
   errors: number;
+  /** Warning and error lines the game logged over the run. */
+  warnings: number;
   unsettledLevels: number[];
   hitBoundLevels: number[];
   errorLevels: number[];
@@ -95,6 +100,7 @@ export function summarize(results: readonly LevelResult[], seed: number, runtime
     winRate: ratio(won, results.length),
     meanStars: ratio(stars, results.length),
     errors: results.filter((r) => r.error).length,
+    warnings: results.reduce((n, r) => n + r.warnings, 0),
     unsettledLevels: results.filter((r) => r.unsettled).map((r) => r.level),
     hitBoundLevels: results.filter((r) => r.hitBound).map((r) => r.level),
     errorLevels: results.filter((r) => r.error).map((r) => r.level),
@@ -118,6 +124,7 @@ export function formatTable(results: readonly LevelResult[]): string {
       r.error ? `error: ${r.error.message.split("\n")[0]}` : "",
       r.unsettled ? "unsettled" : "",
       r.hitBound ? "hit bound" : "",
+      r.warnings > 0 ? `${r.warnings} warnings` : "",
     ].filter((s) => s);
     lines.push(
       `${pad(r.level, 5)} ${r.won ? "yes" : " no"} ${pad(`${r.shots}/${r.budget}`, 12)} ${pad(r.stars, 5)} ${pad(r.score, 6)} ${pad(r.turns, 5)} ${pad(r.slowestTurnMs.toFixed(1), 10)} ${notes.join("; ")}`,
@@ -132,7 +139,7 @@ export function formatSummary(s: Summary): string {
   const lines = [
     `levels ${s.levels}, seed ${s.seed}, ${s.runtimeSeconds} s`,
     `win rate ${pct(s.winRate)} (${s.won}/${s.levels}), mean stars ${s.meanStars.toFixed(2)}`,
-    `errors ${s.errors}${s.errors > 0 ? ` (levels ${list(s.errorLevels)})` : ""}`,
+    `errors ${s.errors}${s.errors > 0 ? ` (levels ${list(s.errorLevels)})` : ""}, warnings logged ${s.warnings}`,
     `unsettled turns: ${list(s.unsettledLevels)}`,
     `stopped at the bound: ${list(s.hitBoundLevels)}`,
     "win rate by blocks of 50:",

@@ -23,7 +23,7 @@ import { boardHooks } from "../boardEffects";
 import { gamemodel } from "../gamemodel";
 import type { HudView, LampLayerView, MapLayerView, NodePools } from "../gameSlots";
 import type { LevelRecord } from "../levelRecord";
-import { setBoardLogSink } from "../log";
+import { setBoardLogSink, setBoardWarnSink } from "../log";
 
 /** Plays a clip once and calls back at its end, as the effects library's player does. */
 export class anim_sprite extends Component {
@@ -209,7 +209,7 @@ type FixtureHud = Pick<HudView, "node" | "updateScore" | "updateRestCount" | "up
     | "playBzAnim"
   >;
 };
-interface FixtureMap extends Pick<MapLayerView, "node" | "setCharing"> {
+interface FixtureMap extends Pick<MapLayerView, "node" | "setCharing" | "ball_2_map"> {
   readonly ballLayer: { readonly node: Node; setEffectDeadNode(node: Node): void };
   readonly pandaMama: { playIdle(): void };
 }
@@ -233,6 +233,7 @@ export function createBoard(opts: BoardOptions = {}): Board & { restore: () => v
   screenFrame.frame = new winFrame(720, 1280);
   const logs: string[] = [];
   const previousSink = setBoardLogSink((t) => logs.push(t));
+  const previousWarn = setBoardWarnSink((t) => logs.push(t));
   boardHooks.reset();
   ballViewHooks.install(ballViewPort);
 
@@ -287,6 +288,7 @@ export function createBoard(opts: BoardOptions = {}): Board & { restore: () => v
     setCharing: (bit, flag) => {
       calls.charging.push([bit, flag]);
     },
+    ball_2_map: (p) => ({ x: p.x, y: p.y + layer.y }),
   };
   const view: FixtureView = {
     level: opts.level ?? 30,
@@ -316,6 +318,7 @@ export function createBoard(opts: BoardOptions = {}): Board & { restore: () => v
 
   const restore = () => {
     setBoardLogSink(previousSink);
+    setBoardWarnSink(previousWarn);
     boardHooks.reset();
     screenFrame.frame = null;
   };

@@ -13,6 +13,7 @@ import type { Painter } from "../../engine/frame";
 import { drop, glow, leaf, rays, sparkle } from "../art/effectKit";
 import { type Skill, skillGlow } from "../art/skillBalls";
 import { colors, mix, outline, pandaFace, radialShade, roundRectPath, starPath } from "../palette";
+import { blob, OUTLINE } from "./kit";
 
 export type LampSkill = Skill;
 
@@ -26,21 +27,6 @@ export const LAMP_ARMATURES: Readonly<Record<LampSkill, string>> = {
 
 /** Where the lantern's centre sits in the armature's space: the lamp's glow and fly effects start there. */
 export const LANTERN_AT = { x: 30, y: -6 } as const;
-
-const OUTLINE = 2.2;
-
-function blob(fill: string, light: string): Painter {
-  return (ctx, w, h) => {
-    ctx.beginPath();
-    ctx.ellipse(w / 2, h / 2, w / 2 - OUTLINE, h / 2 - OUTLINE, 0, 0, Math.PI * 2);
-    const g = ctx.createRadialGradient(w * 0.38, h * 0.32, 2, w / 2, h / 2, Math.max(w, h) / 2);
-    g.addColorStop(0, light);
-    g.addColorStop(1, fill);
-    ctx.fillStyle = g;
-    ctx.fill();
-    outline(ctx, colors.outline, OUTLINE);
-  };
-}
 
 const black = blob(colors.pandaBlack, "#55555e");
 

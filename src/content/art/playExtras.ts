@@ -197,19 +197,21 @@ const explodeLine: Draw = (ctx) => {
 
 const PUFF = 64;
 
-/** A puff of the smoke overlay, thick enough to hide the bubble under it. */
+/**
+ * A puff of the smoke overlay, thick enough to hide the bubble under it; its soft rim lets the puffs
+ * of neighbouring cells run together into one cloud.
+ */
 const smokePuff: Draw = (ctx) => {
+  glow(ctx, 32, 32, 32, "#c2c8cf", 1, 0.75);
   for (const [x, y, r] of [
     [24, 36, 18],
     [40, 34, 20],
     [32, 22, 18],
     [32, 40, 20],
   ] as const) {
-    puff(ctx, x, y, r, "#e2e6ea", "#8e959c", 0.96);
+    puff(ctx, x, y, r, "#f4f6f8", "#a9b0b8", 1);
   }
-  ctx.beginPath();
-  ctx.arc(28, 22, 8, Math.PI * 1.1, Math.PI * 1.7);
-  outline(ctx, "rgba(255,255,255,0.7)", 2.5);
+  glow(ctx, 27, 23, 10, colors.white, 0.6);
 };
 
 const ballAtlasExtras: readonly [string, number, number, Draw][] = [

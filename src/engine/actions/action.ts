@@ -31,6 +31,11 @@ export abstract class Action {
 
   abstract advance(dt: number): number;
 
+  /** Ends the action where it is; a composite also ends the part it is running. */
+  stop(): void {
+    this.done = true;
+  }
+
   isDone(): boolean {
     return this.done;
   }

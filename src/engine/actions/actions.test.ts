@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Headless } from "../headless";
 import { Node } from "../node";
+import { NodePool } from "../pool";
 import {
   bezierTo,
   callFunc,
@@ -16,6 +17,7 @@ import {
   sizeTo,
   spawn,
 } from ".";
+import type { Action } from "./action";
 import { liftQuadratic } from "./interval";
 
 let h: Headless;
@@ -93,7 +95,6 @@ describe("Bézier moves", () => {
   it("a quadratic move starts from wherever the node is when it starts", async () => {
     n.setPosition(0, 0);
     n.runAction(sequence(moveBy(0.05, 100, 0), quadBezierTo(0.5, { x: 200, y: 200 }, { x: 300, y: 100 })));
-    await h.step(0.05, 1);
     await h.step(0.05, 1); // the move ends, the curve starts at (100, 0)
     await h.step(0.05, 5); // half way
     // quadratic midpoint: 0.25*p0 + 0.5*c + 0.25*p2
@@ -170,5 +171,42 @@ describe("composed actions", () => {
     n.runAction(repeatForever(callFunc(() => count++)));
     await h.step(0.05, 3);
     expect(count).toBe(3);
+  });
+
+  const byAll = (node: Node) => node.stopAllActions();
+  const byTag = (node: Node) => node.stopActionByTag(5);
+  const plain = (a: Action) => a;
+  const nested = (a: Action) => repeatForever(sequence(delayTime(0.05), a));
+  it.each([
+    { how: "stopAllActions", stop: byAll, wrap: plain },
+    { how: "stopActionByTag with its own tag", stop: byTag, wrap: plain },
+    { how: "stopAllActions, inside a repeatForever", stop: byAll, wrap: nested },
+    { how: "its own tag, inside a repeatForever", stop: byTag, wrap: nested },
+  ])("a sequence stopped by its own callFunc ($how) runs none of its later steps", async ({ stop, wrap }) => {
+    const pool = new NodePool();
+    const steps: string[] = [];
+    const body = sequence(
+      callFunc((node) => {
+        steps.push("back to the pool");
+        stop(node);
+        pool.put(node);
+      }),
+      callFunc(() => steps.push("later step")),
+      moveBy(0.1, 50, 0),
+    );
+    n.runAction(wrap(body).setTag(5));
+    await h.advance(0.3, 0.05);
+    expect(steps).toEqual(["back to the pool"]);
+    // Taken from the pool, the node runs only what it is given now.
+    h.scene.addChild(pool.get()!);
+    n.runAction(
+      sequence(
+        callFunc(() => steps.push("again")),
+        moveBy(0.1, 50, 0),
+      ),
+    );
+    await h.advance(0.3, 0.05);
+    expect(steps).toEqual(["back to the pool", "again"]);
+    expect(n.x).toBeCloseTo(50);
   });
 });

@@ -26,6 +26,8 @@ export class Sequence extends Action {
     while (this.index < this.actions.length) {
       const a = this.actions[this.index]!;
       left = a.advance(left);
+      // Stopped by one of its own callbacks (stopAllActions, or its own tag): no later step runs.
+      if (this.done) return 0;
       if (!a.isDone()) return -1;
       // The node may have been destroyed by a callback of the action that just ended.
       if (!this.target!.isValid) {
@@ -37,6 +39,10 @@ export class Sequence extends Action {
     }
     this.done = true;
     return left;
+  }
+  override stop(): void {
+    super.stop();
+    this.actions[this.index]?.stop();
   }
   clone(): Sequence {
     return new Sequence(this.actions.map((a) => a.clone())).setTag(this.tag);
@@ -62,6 +68,7 @@ export class Spawn extends Action {
     for (const a of this.actions) {
       const was = a.isDone();
       const left = a.advance(was ? 0 : dt);
+      if (this.done) return 0;
       if (!a.isDone()) all = false;
       else if (!was) minLeft = Math.min(minLeft, left);
       if (!this.target!.isValid) {
@@ -77,6 +84,10 @@ export class Spawn extends Action {
   easing(fn: EaseFn): this {
     for (const a of this.actions as Easeable[]) a.easing?.(fn);
     return this;
+  }
+  override stop(): void {
+    super.stop();
+    for (const a of this.actions) a.stop();
   }
   clone(): Spawn {
     return new Spawn(this.actions.map((a) => a.clone())).setTag(this.tag);
@@ -105,6 +116,7 @@ export class Repeat extends Action {
     let left = dt;
     for (;;) {
       left = this.inner.advance(left);
+      if (this.done) return 0;
       if (!this.inner.isDone()) return -1;
       if (!this.target!.isValid) {
         this.done = true;
@@ -119,6 +131,10 @@ export class Repeat extends Action {
       // A zero-length body repeats at most once more per frame instead of spinning.
       if (this.inner.duration === 0 && left === 0) return -1;
     }
+  }
+  override stop(): void {
+    super.stop();
+    this.inner.stop();
   }
   clone(): Repeat {
     return new Repeat(this.inner.clone(), this.times).setTag(this.tag);
@@ -137,18 +153,20 @@ export class RepeatForever extends Action {
     this.inner.startWithTarget(target);
   }
   advance(dt: number): number {
+    if (this.done) return dt;
     let left = dt;
     // A body of zero length runs once a frame, never in a tight loop.
     for (let guard = 0; guard < 64; guard++) {
       left = this.inner.advance(left);
-      if (!this.inner.isDone() || !this.target!.isValid) return -1;
+      if (this.done || !this.inner.isDone() || !this.target!.isValid) return -1;
       this.inner.startWithTarget(this.target!);
       if (this.inner.duration === 0 || left <= 0) return -1;
     }
     return -1;
   }
-  override isDone(): boolean {
-    return false;
+  override stop(): void {
+    super.stop();
+    this.inner.stop();
   }
   clone(): RepeatForever {
     return new RepeatForever(this.inner.clone()).setTag(this.tag);

@@ -108,10 +108,27 @@ describe("TreeMirror", () => {
     const root = mirror.sync(scene);
     expect(shape(root)).toBe("S(a(a1 a2) b(b1))");
     expect(mirror.stats().views).toBe(6);
+    expect(mirror.changed).toBe(true);
     backend.take();
     mirror.sync(scene);
     mirror.sync(scene);
     expect(backend.take()).toEqual([]);
+    expect(mirror.changed).toBe(false);
+  });
+
+  it.each([
+    { what: "a node moved", change: (t: Record<string, Node>) => (t.a1!.x = 5) },
+    { what: "a node was destroyed", change: (t: Record<string, Node>) => t.b1!.destroy() },
+    { what: "a node was added", change: (t: Record<string, Node>) => t.b!.addChild(new Node("b9")) },
+    { what: "a look was drawn", change: (t: Record<string, Node>) => t.a2!.addComponent(TestSprite) },
+  ])("reports a change when $what, so the frame is drawn", ({ change }) => {
+    mirror.sync(scene);
+    mirror.sync(scene);
+    change(n);
+    mirror.sync(scene);
+    expect(mirror.changed).toBe(true);
+    mirror.sync(scene);
+    expect(mirror.changed).toBe(false);
   });
 
   it("re-applies only the node that moved, and redraws only the look that changed", () => {

@@ -63,8 +63,14 @@ export class TreeMirror<V> {
   /** Views taken out of their parent this pass; dropped at its end unless adopted again. */
   private loose: Rec<V>[] = [];
   private listing = 0;
+  private touched = false;
 
   constructor(private readonly backend: MirrorBackend<V>) {}
+
+  /** Whether the last sync changed any view: an unchanged tree need not be drawn again. */
+  get changed(): boolean {
+    return this.touched;
+  }
 
   /** Brings the views up to date with the tree under `scene`; returns the root view. */
   sync(scene: Node): V {
@@ -72,9 +78,11 @@ export class TreeMirror<V> {
       this.drop(this.root);
       this.root = null;
     }
+    this.touched = false;
     this.root ??= this.make(scene);
     this.visit(this.root);
     if (this.loose.length > 0) {
+      this.touched = true;
       for (const r of this.loose) if (r.parent === null && this.recs.get(r.node) === r) this.drop(r);
       this.loose = [];
     }
@@ -99,6 +107,7 @@ export class TreeMirror<V> {
   }
 
   private make(node: Node): Rec<V> {
+    this.touched = true;
     const rec: Rec<V> = {
       node,
       view: this.backend.createView(node),
@@ -120,6 +129,7 @@ export class TreeMirror<V> {
     if (moved) {
       rec.nodeVersion = node.renderVersion;
       this.backend.updateNode(rec.view, node);
+      this.touched = true;
     }
     // A hidden node is redrawn when it shows again: no painting for what nobody sees.
     if (!node.active) return;
@@ -130,6 +140,7 @@ export class TreeMirror<V> {
       frameTexture(look) !== rec.texture
     ) {
       this.backend.updateLook(rec.view, node, look);
+      this.touched = true;
       rec.look = look;
       rec.lookVersion = look ? look.version : -1;
       rec.texture = frameTexture(look);

@@ -21,7 +21,7 @@ import {
 } from "pixi.js";
 import { Camera } from "../camera";
 import { Canvas } from "../canvas";
-import { type SpriteFrame, textureRelease } from "../frame";
+import { type SpriteFrame, texturePrepare, textureRelease } from "../frame";
 import type { Node, Scene } from "../node";
 import { sys } from "../sys";
 import {
@@ -55,6 +55,8 @@ export interface RenderStats {
   containers: number;
   /** Textures painted for sprite frames and still alive. */
   textures: number;
+  /** Texture sources the GPU holds (frames, labels, fills): what a leak would grow. */
+  gpuTextures: number;
 }
 
 type Variant =
@@ -106,6 +108,10 @@ function fontStack(family: string): string[] {
     .filter((f) => f.length > 0);
   return [...own.filter((f) => !CJK_FONTS.includes(f)), ...CJK_FONTS];
 }
+
+/** Painting done between two yields of a prepare, ms. */
+const PREPARE_SLICE_MS = 8;
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 const H_ANCHOR = { left: 0, center: 0.5, right: 1 } as const;
 const V_ANCHOR = { top: 0, center: 0.5, bottom: 1 } as const;
@@ -540,7 +546,7 @@ class PixiBackend implements MirrorBackend<View> {
   private tint(view: View, node: Node): void {
     const c = view.content;
     if (!c || view.variant === "mask") return;
-    const hex = node.color.toHex();
+    const hex = node.colorHex;
     if (view.tint !== hex) {
       view.tint = hex;
       c.tint = hex;
@@ -556,6 +562,10 @@ export class Renderer {
   private readonly bank: TextureBank;
   private fit: Fit;
   private screenHeight: number;
+  /** The stage placement last drawn; NaN forces the next draw. */
+  private drawnX = Number.NaN;
+  private drawnY = Number.NaN;
+  private drawnScale = Number.NaN;
 
   private constructor(
     private readonly pixi: PixiRenderer,
@@ -569,6 +579,7 @@ export class Renderer {
     this.screenHeight = height;
     this.fit = this.applyFit(width, height);
     textureRelease.fn = (frame) => this.bank.release(frame);
+    texturePrepare.fn = (frames) => this.async_prepare(frames);
   }
 
   /** Makes the pixi renderer (WebGL, else canvas 2D) and fits the design to the screen. */
@@ -602,31 +613,58 @@ export class Renderer {
     this.screenHeight = height;
     this.fit = this.applyFit(width, height);
     Canvas.instance?.fit();
+    this.drawnScale = Number.NaN;
     return this.fit;
   }
 
+  /** Draws the scene; a frame in which nothing moved is not drawn again (the canvas keeps it). */
   render(scene: Scene): void {
     const root = this.mirror.sync(scene).box;
+    let changed = this.mirror.changed;
     if (root.parent !== this.stage) {
       this.stage.removeChildren();
       this.stage.addChild(root);
+      changed = true;
     }
     const t = stageTransform(this.fit.scale, this.screenHeight, Camera.offset());
+    if (!changed && t.x === this.drawnX && t.y === this.drawnY && t.scale === this.drawnScale) return;
+    this.drawnX = t.x;
+    this.drawnY = t.y;
+    this.drawnScale = t.scale;
     this.stage.position.set(t.x, t.y);
     this.stage.scale.set(t.scale);
     this.pixi.render(this.stage);
   }
 
   stats(): RenderStats {
-    return { containers: this.mirror.stats().views, textures: this.bank.count };
+    const gpu = this.pixi.texture;
+    return {
+      containers: this.mirror.stats().views,
+      textures: this.bank.count,
+      gpuTextures: "managedTextures" in gpu ? gpu.managedTextures.length : 0,
+    };
   }
 
   destroy(): void {
     textureRelease.fn = null;
+    texturePrepare.fn = null;
     this.mirror.clear();
     this.bank.destroyAll();
     this.stage.destroy({ children: true });
     this.pixi.destroy();
+  }
+
+  /** Paints and uploads frames a slice at a time, yielding to the frame loop between slices. */
+  private async async_prepare(frames: readonly SpriteFrame[]): Promise<void> {
+    let sliceStart = performance.now();
+    for (const frame of frames) {
+      if (frame.released) continue;
+      this.pixi.texture.initSource(this.bank.textureOf(frame).source);
+      if (performance.now() - sliceStart >= PREPARE_SLICE_MS) {
+        await nextTask();
+        sliceStart = performance.now();
+      }
+    }
   }
 
   private applyFit(width: number, height: number): Fit {

@@ -22,6 +22,7 @@ afterEach(() => {
 const MIN = 60000;
 
 describe("power over a day", () => {
+  // Some twenty-five minutes of frames with the home view up: more than the default time on a busy machine.
   it("regenerates on the one-second tick in front and catches up once for the time away", async () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     const t0 = Date.UTC(2027, 0, 1, 8, 0, 0);
@@ -57,7 +58,7 @@ describe("power over a day", () => {
     expect(state()).toEqual([5, 15 * MIN]);
     await rig.h.advance(10, 0.1);
     expect(state()).toEqual([5, 15 * MIN]);
-  });
+  }, 20000);
 });
 
 describe("power dialog", () => {

@@ -174,7 +174,7 @@ describe("the pass sequence", () => {
     expect(barrier()).toBe(m.levelY(21));
     await rig.h.until(() => h.bCanTouch, 12);
     expect(G.playerModel!.getCollectedStar()).toBe(3);
-    expect(h.lb_stars!.string).toBe("3/30");
+    expect(h.getRightSide().lb_star!.string).toBe("3/30");
     const item21 = m.livePageOf(21)!.itemOf(21)!;
     expect(item21.sp_icon!.spriteFrame).toBe(G.res!.fm_lvCurrent);
     expect(m.livePageOf(20)!.itemOf(20)!.sp_star3!.spriteFrame).toBe(G.res!.fm_star);
@@ -212,7 +212,8 @@ describe("the pass sequence", () => {
     expect(m.livePageOf(6)).toBeNull();
     await rig.h.until(() => home().bCanTouch, 6);
     expect(m.nd_flash!.active).toBe(false);
-    // The tap on 6 that follows the walk entered the level.
-    await rig.h.until(() => rig.ctrl.isGameScene(), 8);
+    // The tap on 6 that follows the walk opens its start dialog.
+    const dialog = G.winMgr!.node.getChildByName("levelDialog_normal");
+    expect(dialog?.getComponent("levelDialog_normal")).toMatchObject({ iLevel: 6 });
   });
 });

@@ -54,4 +54,15 @@ export class AchieveService extends BasicService implements Achievements {
     this.achieve = { 泡泡高手: -1, 灯笼大师: -1, 每日登陆: -1, 闯关达人: -1, 爱心大师: -1 };
     this.iLastLoginTimeMs = 0;
   }
+
+  /** Whether some series has a claimable tier; answered by the achievement table once it is written. */
+  IsFinish(): boolean {
+    todoOnce("AchieveService.IsFinish");
+    return false;
+  }
+
+  /** Counts a login day at the first home view of a run; written with the achievements. */
+  checkLoginCount(): void {
+    todoOnce("AchieveService.checkLoginCount");
+  }
 }

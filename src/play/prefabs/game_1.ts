@@ -18,8 +18,8 @@ import { ballLayer_1 } from "../ballLayer_1";
 import { GAME_VIEW_DEPS, game_1 } from "../game_1";
 import { map_1 } from "../map_1";
 import { route } from "../route";
-import { panda_mama } from "../stubs/panda_mama";
 import { tutorialMgr } from "../tutorialMgr";
+import { buildPandaMama } from "./characters";
 import { buildInfoLayer, DEPS as HUD_DEPS } from "./infoLayer";
 import {
   pf_handmask,
@@ -37,8 +37,9 @@ export const PF_GAME_PATH = "prefabs/game_1";
 
 export const DEPS: readonly AssetDep[] = [...GAME_VIEW_DEPS, ...HUD_DEPS, ...TUTORIAL_DEPS];
 
-/** The shooter panda stands below the launcher. */
+/** The shooter panda stands below the launcher, her head and paws above the prop bar. */
 const PANDA_MAMA_Y = 150;
+const PANDA_MAMA_SCALE = 0.85;
 
 function child(parent: Node, name: string, x = 0, y = 0): Node {
   const n = new Node(name);
@@ -82,7 +83,10 @@ export function buildGame(): Node {
   child(map, "ballLayer").addComponent(ballLayer_1);
   for (const name of ["route", "leftRoute", "rightRoute"]) child(map, name).addComponent(route);
   child(map, "babys");
-  child(map, "panda_mama", G.CurBubPosition.x, PANDA_MAMA_Y).addComponent(panda_mama);
+  const mama = buildPandaMama();
+  mama.setPosition(G.CurBubPosition.x, PANDA_MAMA_Y);
+  mama.scale = PANDA_MAMA_SCALE;
+  map.addChild(mama);
   map.addComponent(map_1);
   game.nd_map = map;
 

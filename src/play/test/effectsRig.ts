@@ -28,6 +28,7 @@ import { particleHooks } from "../anim_utils";
 import { DEPS as COMBO_DEPS, pf_combo } from "../combo";
 import { useBallPrefabInPool } from "../prefabs/ball";
 import { DEPS as DISMISS_DEPS, pf_dismissAnim } from "../prefabs/dismissAnim";
+import { DEPS as EFFECT_DEPS, pf_dragonHead, pf_white } from "../prefabs/effects";
 import { DEPS as FALL_DEPS, pf_fallAnim } from "../prefabs/fallAnim";
 import { upthrowHooks } from "../upthrowBall";
 
@@ -80,7 +81,7 @@ export async function withLibrarySlots(board: Board): Promise<Omit<EffectsRig, k
   useBallPrefabInPool(pools);
 
   const fonts = FONTS.map((f) => ({ path: fontPath(f), kind: "font" as const }));
-  await async_loadDeps([...FALL_DEPS, ...DISMISS_DEPS, ...COMBO_DEPS, ...fonts]);
+  await async_loadDeps([...FALL_DEPS, ...DISMISS_DEPS, ...COMBO_DEPS, ...EFFECT_DEPS, ...fonts]);
 
   const res: Record<string, unknown> = { ...(G.res as unknown as Record<string, unknown>) };
   res.frame = (n: string) => (res[n] instanceof SpriteFrame ? res[n] : null);
@@ -113,8 +114,8 @@ export async function withLibrarySlots(board: Board): Promise<Omit<EffectsRig, k
     pf_smoke3: withMark("smoke_3"),
     pf_smoke4: withMark("smoke_4"),
     pf_textDialog: placeholder("prefabs/textDialog"),
-    pf_white: placeholder("prefabs/white"),
-    pf_dragonHead: placeholder("prefabs/dragonHead/ani_longtou"),
+    pf_white,
+    pf_dragonHead,
   };
 
   const rec: EffectsRecorder = { sounds: [], hits: [], icons: [], removals: 0, dragonEnds: 0, logs };

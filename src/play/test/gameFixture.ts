@@ -445,10 +445,11 @@ export function createGame(opts: GameOptions): GameFixture {
     increaseDismissBallCount: () => {},
     increaseRescueAnimCount: () => {},
   };
-  model.ballStamp = {
-    reset: () => {
-      calls.stamps++;
-    },
+  const stamps = model.ballStamp;
+  const resetStamps = stamps.reset.bind(stamps);
+  stamps.reset = () => {
+    calls.stamps++;
+    resetStamps();
   };
 
   layer.addComponent(ballLayer_1);

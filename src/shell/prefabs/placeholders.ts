@@ -25,19 +25,6 @@ export class placeholderDialog extends Component {
   }
 }
 
-/** Placeholder of the level start dialog; keeps what the dialog layer hands it. */
-export class levelDialog_normal extends placeholderDialog {
-  static override compName = "levelDialog_normal";
-  level = 0;
-  props: readonly string[] = [];
-
-  initWithLevelAndProps(props: readonly string[], level: number): void {
-    this.props = props;
-    this.level = level;
-    if (this.lb_text) this.lb_text.string = `关卡 ${level}\n${props.join(" ")}`;
-  }
-}
-
 /** The short text banner: shows its picture for a while, then goes and calls back. */
 export class textDialog extends Component {
   static override compName = "textDialog";
@@ -63,35 +50,6 @@ export class textDialog extends Component {
     this.node.destroy();
     cb?.();
   }
-}
-
-/** The monkey banners start by themselves, go after their time and call back. */
-export class monkeyBanner extends Component {
-  static override compName = "monkeyBanner";
-  seconds = 2.3;
-  private endCb: (() => void) | null = null;
-
-  override start(): void {
-    this.scheduleOnce(() => {
-      const cb = this.endCb;
-      this.endCb = null;
-      this.node.destroy();
-      cb?.();
-    }, this.seconds);
-  }
-
-  setEndCallback(cb: () => void): void {
-    this.endCb = cb;
-  }
-}
-
-export class monkeyLaugh extends monkeyBanner {
-  static override compName = "monkeyLaugh";
-}
-
-export class monkeyCry extends monkeyBanner {
-  static override compName = "monkeyCry";
-  override seconds = 2.6;
 }
 
 function dialog(rootName: string, title: string, kind: typeof placeholderDialog): Node {
@@ -126,15 +84,7 @@ function view(rootName: string, components: (typeof Component)[] = []): Node {
   return root;
 }
 
-function banner(rootName: string, text: string, kind: typeof monkeyBanner): Node {
-  const root = new Node(rootName);
-  root.addComponent(kind);
-  addLabel(root, "lb_text", `${text}\n(尚未完成)`, 0, 0, { size: 48, bold: true, outline: INK });
-  return root;
-}
-
 const BUILDERS: Readonly<Record<string, () => Node>> = {
-  "prefabs/levelDialog_normal": () => dialog("levelDialog_normal", "关卡开始", levelDialog_normal),
   "prefabs/dialogKf": () => dialog("dialogKeFu", "反馈", placeholderDialog),
   "prefabs/textDialog": () => {
     const root = view("textDialog");
@@ -143,21 +93,6 @@ const BUILDERS: Readonly<Record<string, () => Node>> = {
     comp.sp_text = text;
     return root;
   },
-  "prefabs/monkeyLaugh": () => banner("monkeyLaugh", "猴子在笑", monkeyLaugh),
-  "prefabs/monkeyCry": () => banner("monkeyCry", "猴子哭了", monkeyCry),
-  "prefabs/bg2": () => view("bg2"),
-
-  // Prefabs of the per-level loading.
-  "prefabs/bzAnim": () => view("bzAnim"),
-  "prefabs/timboTail": () => view("timboTail"),
-  "prefabs/dragonHead/ani_longtou": () => view("ani_longtou"),
-  "prefabs/white": () => view("white"),
-  "prefabs/dbs/ball_spine": () => view("ball_spine"),
-  "prefabs/effect_explode": () => view("effect_explode"),
-  "prefabs/dbs/monster": () => view("monster"),
-  "prefabs/effect_dead": () => view("effect_dead"),
-  "prefabs/smoke_3": () => view("smoke_3"),
-  "prefabs/smoke_4": () => view("smoke_4"),
 };
 
 /** Paths served by placeholders. */

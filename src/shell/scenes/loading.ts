@@ -24,6 +24,8 @@ export const DEPS: readonly AssetDep[] = [
 ];
 
 const BAR_WIDTH = 640;
+/** Top of the tip below the bar's middle; a wrapped tip grows downwards. */
+const TIP_BELOW_BAR = -78;
 const INK = new Color(90, 60, 30);
 
 function buildHealthNotice(canvas: Node): Node {
@@ -66,8 +68,9 @@ export function createLoadingScene(): Scene {
   ctl.sp_releasePgFg = fg;
   ctl.lb_text = addLabel(pg, "lb_text", "0%", 0, 0, { size: 24, outline: INK });
   addLabel(pg, "lb_loading", LOADING_LABEL, 0, -50, { size: 26, outline: INK });
-  // The panda's x runs from −405 to 235; the track keeps it just behind the fill's leading edge.
-  const track = addNode(pg, "pandaTrack", BAR_WIDTH / 2 - 235 - 30, 0);
+  // The panda's x runs from −405 to 235; the track lays that travel over the bar, so the panda
+  // rides the fill's leading edge from the bar's left end to its right end and stays on screen.
+  const track = addNode(pg, "pandaTrack", -BAR_WIDTH / 2 - ctl.iPandaInitX, 0);
   const panda = addNode(track, "nd_panda", ctl.iPandaInitX, 56);
   panda.scale = 0.5;
   const display = panda.addComponent(ArmatureDisplay);
@@ -75,7 +78,9 @@ export function createLoadingScene(): Scene {
   display.animationName = LOADING_PANDA_ANIMATION;
   ctl.nd_panda = panda;
 
-  ctl.lb_tips = addLabel(canvas, "lb_tips", "", 0, -480, { size: 24, width: 640, outline: INK });
+  // Under the bar and moving with it, so a lowered bar on a tall screen never covers it.
+  ctl.lb_tips = addLabel(pg, "lb_tips", "", 0, TIP_BELOW_BAR, { size: 24, width: 640, outline: INK });
+  ctl.lb_tips.node.anchorY = 1;
   ctl.nd_desc = buildHealthNotice(canvas);
   ctl.nd_failed = addRetryMessage(canvas, loading.compName, "btn_retryClicked");
 
