@@ -1,5 +1,6 @@
 // Hands the effects library to the rules and views that show effects through hooks: the turn
-// pipeline, the factory's ball views, the ball view's fall and the thrown balls of a win. The game view calls this when it loads.
+// pipeline, the factory's ball views, the ball view's fall and the thrown balls of a win. The game
+// view calls this when it loads.
 
 import { ballViewHooks } from "../board/ballViews";
 import { boardHooks } from "../board/boardEffects";
