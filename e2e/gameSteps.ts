@@ -3,6 +3,7 @@
 
 import type { Page } from "playwright-core";
 import { characterSteps } from "./characterSteps";
+import { complianceSteps } from "./complianceSteps";
 import { dialogSteps } from "./dialogSteps";
 import { async_frames, async_nodePage, async_screenshot, async_worldToPage, check, type Step } from "./kit";
 import { passSteps } from "./passSteps";
@@ -180,4 +181,5 @@ export const gameSteps: Step[] = [
   ...dialogSteps,
   ...propSteps,
   ...characterSteps,
+  ...complianceSteps,
 ];

@@ -9,6 +9,8 @@ export class HttpError extends Error {
   constructor(
     message: string,
     readonly status: number,
+    /** No answer came within the time-out. */
+    readonly timedOut = false,
   ) {
     super(message);
     this.name = "HttpError";

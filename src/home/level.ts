@@ -13,7 +13,6 @@ import type { Node } from "../engine/node";
 import { trackState } from "../engine/state";
 import { BmSdk } from "../sdk/bmsdk";
 import { EvNames } from "../sdk/events";
-import { isGMUser } from "../shell/gameCtrl";
 import { G } from "../shell/globalConfig";
 import { LOAD_FAILED_TOAST } from "../shell/levelEntry";
 import { todoOnce } from "../shell/todoLog";
@@ -65,7 +64,7 @@ export class level extends Component implements MapHost {
     if (cam?.isValid && cam.node.y !== 0) cam.node.y = 0;
     this.buildMap();
     sounds()?.playLevelMusic();
-    if (this.nd_btnGm) this.nd_btnGm.active = isGMUser();
+    if (this.nd_btnGm) this.nd_btnGm.active = BmSdk.GameConfig.isGMUser();
     this.closePopWindow();
     ImgLoad.begin();
     this.node.on("myBeforeDestory", this.destoryLevelMap, this);

@@ -105,7 +105,7 @@ export class FetchHttp implements HttpClient {
       return await res.text();
     } catch (e) {
       if (e instanceof HttpError) throw e;
-      if (ctl.signal.aborted) throw new HttpError(`time-out after ${timeoutMs} ms for ${url}`, 0);
+      if (ctl.signal.aborted) throw new HttpError(`time-out after ${timeoutMs} ms for ${url}`, 0, true);
       throw new HttpError(e instanceof Error ? e.message : String(e), 0);
     } finally {
       clearTimeout(timer);

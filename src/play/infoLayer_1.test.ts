@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import * as T from "../board/ballTypes";
 import type { BoardBall as ball } from "../board/boardBall";
 import { gamestate, Idle, Ready } from "../board/gamestate";
@@ -347,9 +347,8 @@ describe("panda icon flight", () => {
 });
 
 describe("game-master next button", () => {
-  const config = BmSdk.GameConfig as { isGMUser?: () => boolean };
   afterEach(() => {
-    delete config.isGMUser;
+    vi.restoreAllMocks();
   });
 
   it.each([
@@ -357,7 +356,7 @@ describe("game-master next button", () => {
     ["shown to game masters", true, 30, true],
     ["hidden at the last level", true, G.MAX_LEVEL, false],
   ])("is %s", async (_name, gm, lv, shown) => {
-    config.isGMUser = () => gm;
+    vi.spyOn(BmSdk.GameConfig, "isGMUser").mockReturnValue(gm);
     await level({ level: lv });
     expect(part("btn_next").active).toBe(shown);
     if (!shown) return;

@@ -141,10 +141,7 @@ const tutorial = () => G.insTutorial;
 
 const need = needIn("infoLayer_1");
 
-function isGMUser(): boolean {
-  const config = BmSdk.GameConfig as { isGMUser?: () => boolean };
-  return config.isGMUser ? config.isGMUser() : BmSdk.Debug;
-}
+const isGMUser = (): boolean => BmSdk.GameConfig.isGMUser();
 
 /** The prop handlers, mixed in below. */
 export interface infoLayer_1 extends PubInfo {}

@@ -13,11 +13,11 @@ import { BlendFactor } from "../engine/ui";
 import { FakeWx } from "../host/fakes/fakeWx";
 import { useBallPrefabInPool } from "../play/prefabs/ball";
 import { BmSdk } from "../sdk/bmsdk";
+import { stat } from "../sdk/stat";
 import { cache } from "./cache";
 import { G } from "./globalConfig";
 import { fallAnim } from "./pooledStubs";
 import type { GameCtrlSlot } from "./slotTypes";
-import { stat } from "./statStub";
 import { resetShell } from "./test/kit";
 
 let h: Headless;

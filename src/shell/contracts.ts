@@ -183,25 +183,36 @@ export interface SoundManager {
   stopMusic(): void;
 }
 
+/** The value of an analytics event: a text, or named texts. */
+export type AnalyticsValue = string | Readonly<Record<string, string>>;
+
 /** The analytics component (`stat`, `G.stat`). */
 export interface Analytics {
-  customEvent(name: string, value?: Readonly<Record<string, string>>): void;
-  /** A prop used in a level. */
-  use_prop(name: string): void;
+  customEvent(name: string, value?: AnalyticsValue): void;
   startLevel(level: number): void;
   /** A level won. */
   finishLevel(level: number): void;
+  failLevel(level: number): void;
+  revive(level: number, byVideo?: boolean): void;
+  /** A prop used in a level. */
+  use_prop(name: string): void;
   /** The level-passed dialog's multiplied reward was earned. */
   winAward(): void;
-  revive(level: number, video?: boolean): void;
-  failLevel(level: number): void;
-  video_buy_power(): void;
-  buy_power(n: number): void;
-  newGift(day: number): void;
-  freebox(n: number): void;
-  videoFreeCoin(): void;
   /** A lamp refilled, for coins or by a reward. */
   buy_lamp(byVideo?: boolean): void;
+  video_buy_power(): void;
+  buy_power(n: number): void;
+  freebox(n: number): void;
+  videoFreeCoin(): void;
+  extra_achieve(): void;
+  extra_sign(): void;
+  double_sign(): void;
+  sign(): void;
+  newGift(day: number): void;
+  lotteryVideo(): void;
+  lotteryFree(): void;
+  getMysteryAward(): void;
+  getStarBoxAward(): void;
 }
 
 /** A granted award: a kind of `awardTypes` and its count. */

@@ -106,18 +106,16 @@ describe("view swap", () => {
 });
 
 describe("game-master fill", () => {
-  const config = GameConfig as { isGMUser?: () => boolean };
-
   beforeEach(async () => {
     rig = await async_viewRig();
-    config.isGMUser = () => true;
+    vi.spyOn(GameConfig, "isGMUser").mockReturnValue(true);
     const list = G.localModel!.levelData;
     for (let lv = 2; lv <= 12; lv++) list.push({ lv, star: 2, score: 1000 });
     G.playerModel!.iCanPlayMaxLevel = 12;
   });
 
   afterEach(() => {
-    delete config.isGMUser;
+    vi.restoreAllMocks();
   });
 
   it("counts the levels before the one entered as passed with 3 stars", () => {
@@ -144,7 +142,7 @@ describe("game-master fill", () => {
   });
 
   it("a player who is no game master enters without any fill", () => {
-    delete config.isGMUser;
+    vi.mocked(GameConfig.isGMUser).mockReturnValue(false);
     rig.ctrl.naviToGame(40);
     expect(G.localModel!.levelData).toHaveLength(12);
     expect(G.playerModel!.iCanPlayMaxLevel).toBe(12);

@@ -38,11 +38,7 @@ interface GameViewRoot extends Component {
 
 const need = needIn("gameCtrl");
 
-/** The configuration's game-master test, or the debug flag while the configuration has none. */
-export function isGMUser(): boolean {
-  const config = BmSdk.GameConfig as { isGMUser?: () => boolean };
-  return config.isGMUser ? config.isGMUser() : BmSdk.Debug;
-}
+const isGMUser = (): boolean => BmSdk.GameConfig.isGMUser();
 
 export class gameCtrl extends Component implements GameCtrlSlot {
   static override compName = "gameCtrl";

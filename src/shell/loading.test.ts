@@ -7,14 +7,14 @@ import { Label } from "../engine/ui";
 import { FakeShell } from "../host/fakes/fakeShell";
 import { FakeWx } from "../host/fakes/fakeWx";
 import { BmSdk } from "../sdk/bmsdk";
+import { onlineSettings } from "../sdk/onlineSettings";
+import { stat } from "../sdk/stat";
 import { installFirstModule } from "./a";
 import { G } from "./globalConfig";
 import type { loading } from "./loading";
 import { LOADING_PICTURES, loadingTimeText } from "./loading";
 import { LOAD_FAILED_TEXT, LOADING_TIPS, WX_LOAD_FAILED_TEXT } from "./loadingTexts";
-import { REMOTE_CONFIG_URL } from "./remoteConfig";
 import { LOADING_SCENE } from "./scenePaths";
-import { stat } from "./statStub";
 import { diskFiles, resetShell, type ShellRig, untilScene, warmModules } from "./test/kit";
 
 let rig: ShellRig;
@@ -256,7 +256,7 @@ describe("load step", () => {
     try {
       holdLevelPack();
       await startLoading();
-      expect(rig.web.urls).toEqual([REMOTE_CONFIG_URL]);
+      expect(rig.web.urls).toEqual([onlineSettings.remoteConfigUrl]);
       const ads = shell.names().filter((n) => n.endsWith("registResumeSplashAd") || n.endsWith("loadAds"));
       expect(ads).toEqual(["AppActivity.registResumeSplashAd", "AppActivity.loadAds"]);
     } finally {

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { http } from "../engine/http";
 import { GameConfig } from "../sdk/gameConfig";
+import { onlineSettings } from "../sdk/onlineSettings";
 import { wxconfig } from "../sdk/wxconfig";
-import { async_fetchRemoteConfig, checkDefaultConfig, REMOTE_CONFIG_URL } from "./remoteConfig";
+import { async_fetchRemoteConfig, checkDefaultConfig } from "./remoteConfig";
 import { FakeHttp } from "./test/kit";
 
 const defaults = wxconfig.serverConfig;
@@ -67,8 +68,8 @@ describe("fetching the remote configuration", () => {
   it("asks for qvt.json over HTTPS and installs the checked result", async () => {
     web.answer = async () => JSON.stringify({ ...defaults, shareTime: 8 });
     await async_fetchRemoteConfig();
-    expect(web.urls).toEqual([REMOTE_CONFIG_URL]);
-    expect(REMOTE_CONFIG_URL).toMatch(/^https:\/\/.+\/qvt\.json$/);
+    expect(web.urls).toEqual([onlineSettings.remoteConfigUrl]);
+    expect(onlineSettings.remoteConfigUrl).toMatch(/^https:\/\/.+\/qvt\.json$/);
     expect(GameConfig.serverConfig.shareTime).toBe(8);
   });
 

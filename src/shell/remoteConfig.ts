@@ -1,15 +1,12 @@
 // The remote configuration of the Android shell: "qvt.json" on the remote configuration host,
 // checked before it replaces the live server configuration.
 
-import { http } from "../engine/http";
+import { axios } from "../sdk/axios";
 import { GameConfig } from "../sdk/gameConfig";
 import { ObjUtils } from "../sdk/obj_utils";
+import { onlineSettings } from "../sdk/onlineSettings";
 import { platform } from "../sdk/platform";
-import { type ServerConfig, wxconfig } from "../sdk/wxconfig";
-
-/** Address of the remote configuration file; a setting of the release build. */
-export const REMOTE_CONFIG_URL = `https://cfg.pandabubbles.example/${wxconfig.configFile}`;
-const TIMEOUT_MS = 5000;
+import type { ServerConfig } from "../sdk/wxconfig";
 
 type Json = Record<string, unknown>;
 
@@ -53,10 +50,10 @@ export function checkDefaultConfig(
 }
 
 /** Fetches the remote configuration and installs it; every failure is silent, the defaults stay. */
-export async function async_fetchRemoteConfig(url = REMOTE_CONFIG_URL): Promise<void> {
+export async function async_fetchRemoteConfig(url = onlineSettings.remoteConfigUrl): Promise<void> {
   let text: string;
   try {
-    text = await http.get().get(url, TIMEOUT_MS);
+    text = await axios.get(url);
   } catch {
     return;
   }

@@ -66,6 +66,8 @@ const SCENES: Readonly<Record<string, Importer<SceneAsset>>> = {
 
 const PREFABS: Readonly<Record<string, Importer<Prefab>>> = {
   "prefabs/yinsi": () => import("./prefabs/yinsi"),
+  "prefabs/AgeDialog": () => import("../sdk/prefabs/AgeDialog"),
+  "prefabs/dialogKf": () => import("../sdk/prefabs/dialogKf"),
   "prefabs/toast": () => import("./prefabs/toast"),
   "prefabs/bg2": () => import("./prefabs/bg2"),
   "prefabs/loadingDialog": () => import("./prefabs/loadingDialog"),
@@ -129,7 +131,7 @@ const PREFABS: Readonly<Record<string, Importer<Prefab>>> = {
 };
 
 /** Prefabs that show a placeholder until their views are written. */
-const PLACEHOLDER_PREFABS: readonly string[] = ["prefabs/dialogKf", "prefabs/textDialog"];
+const PLACEHOLDER_PREFABS: readonly string[] = ["prefabs/textDialog"];
 
 /** Whether a prefab path still shows its placeholder (callers skip what it cannot do yet). */
 export function servedByPlaceholder(path: string): boolean {

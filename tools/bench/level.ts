@@ -152,16 +152,18 @@ export async function async_levelRun(dist: string, packZip: string): Promise<Lev
   if (!pick) throw new Error(`no level of ${packZip} has a bomb near its bottom rows`);
   return async_withLevelBenchPage(dist, "level", async (page) => {
     await async_untilReady(page, 1);
+    // A tutorial overlay would stand in the aim, as it does for the play bot.
+    await page.evaluate(`window.__levelBench.G.TUTORIAL_ENABLE = false`);
     await page.evaluate(`window.__levelBench.G.gameCtrl.naviToGame(${pick.level})`);
     await async_untilReady(page, pick.level);
     await async_frames(page, 30);
     await async_watchBoard(page);
+    const best = await page.evaluate(() => window.__levelBench!.debug.bestAim());
+    if (!best) throw new Error(`level ${pick.level}: no aim can be touched`);
     await page.evaluate(() => window.__levelBench!.record());
     await async_frames(page, IDLE_FRAMES);
     const idle = await page.evaluate(() => window.__levelBench!.stop());
     const out: LevelBench = { level: pick.level, bombRow: pick.row, idle, shots: [] };
-    const best = await page.evaluate(() => window.__levelBench!.debug.bestAim());
-    if (!best) throw new Error(`level ${pick.level}: no aim can be touched`);
     out.shots.push(await async_timedShot(page, "match", best));
     const after = await turnState(page);
     if (after.ending) out.skipped = `the level ended (${after.ending}) before the bomb shot`;

@@ -8,6 +8,7 @@ import { assets } from "../../engine/assets";
 import { director } from "../../engine/director";
 import { Node } from "../../engine/node";
 import { BmSdk } from "../../sdk/bmsdk";
+import { stat } from "../../sdk/stat";
 import type { RewardCallback } from "../../sdk/videoAdUtils";
 import { winFrame } from "../../sdk/winFrame";
 import { installFirstModule } from "../../shell/a";
@@ -17,7 +18,6 @@ import type { gameCtrl } from "../../shell/gameCtrl";
 import { G } from "../../shell/globalConfig";
 import { LVDATA_PATH } from "../../shell/resourceManifest";
 import { MAIN_SCENE } from "../../shell/scenePaths";
-import { stat } from "../../shell/statStub";
 import { resetShell, type ShellRig } from "../../shell/test/kit";
 import type { game_1 } from "../game_1";
 

@@ -17,7 +17,7 @@ import { PLACEHOLDER_PATHS } from "./placeholders";
  * Prefabs still served by a stand-in until the part of the game that owns them is written. This list
  * may only shrink: a path leaves it when its real prefab lands.
  */
-const HELD = ["prefabs/levelDialog_normal", "prefabs/dialogKf", "prefabs/textDialog"];
+const HELD = ["prefabs/textDialog"];
 
 /** Of those, the stand-ins that draw nothing yet. */
 const HELD_EMPTY: readonly string[] = [];

@@ -6,24 +6,11 @@
 import { Prefab } from "../../engine/assets";
 import { Component } from "../../engine/component";
 import type { SpriteFrame } from "../../engine/frame";
-import { Color } from "../../engine/math";
 import { Node } from "../../engine/node";
-import { type Label, Sprite } from "../../engine/ui";
-import { addButton, addDimLayer, addLabel, addNode, addSprite, UI_FRAMES, uiDeps } from "../uiKit";
+import { Sprite } from "../../engine/ui";
+import { addNode, UI_FRAMES, uiDeps } from "../uiKit";
 
 export const DEPS = uiDeps(UI_FRAMES.panel, UI_FRAMES.green);
-
-const INK = new Color(90, 60, 30);
-
-/** A dialog that is not written yet: it says so and closes on its button. */
-export class placeholderDialog extends Component {
-  static override compName = "placeholderDialog";
-  lb_text: Label | null = null;
-
-  close_btnClicked(): void {
-    this.node.destroy();
-  }
-}
 
 /** The short text banner: shows its picture for a while, then goes and calls back. */
 export class textDialog extends Component {
@@ -52,32 +39,6 @@ export class textDialog extends Component {
   }
 }
 
-function dialog(rootName: string, title: string, kind: typeof placeholderDialog): Node {
-  const root = new Node(rootName);
-  addDimLayer(root);
-  const bg = addSprite(root, "bg", UI_FRAMES.panel, 520, 360);
-  const comp = root.addComponent(kind);
-  comp.lb_text = addLabel(bg.node, "lb_text", `${title}\n(尚未完成)`, 0, 50, {
-    size: 32,
-    color: INK,
-    width: 460,
-  });
-  addButton(
-    bg.node,
-    "btn_close",
-    "关闭",
-    UI_FRAMES.green,
-    200,
-    80,
-    0,
-    -110,
-    root,
-    kind.compName!,
-    "close_btnClicked",
-  );
-  return root;
-}
-
 function view(rootName: string, components: (typeof Component)[] = []): Node {
   const root = new Node(rootName);
   for (const c of components) root.addComponent(c);
@@ -85,7 +46,6 @@ function view(rootName: string, components: (typeof Component)[] = []): Node {
 }
 
 const BUILDERS: Readonly<Record<string, () => Node>> = {
-  "prefabs/dialogKf": () => dialog("dialogKeFu", "反馈", placeholderDialog),
   "prefabs/textDialog": () => {
     const root = view("textDialog");
     const comp = root.addComponent(textDialog);

@@ -7,6 +7,7 @@ import { Canvas } from "../../engine/canvas";
 import { Color } from "../../engine/math";
 import { Node, Scene } from "../../engine/node";
 import { sys } from "../../engine/sys";
+import { stat } from "../../sdk/stat";
 import { type AssetDep, wired } from "../assetDeps";
 import { bgCache } from "../bgCache";
 import { cache } from "../cache";
@@ -15,7 +16,6 @@ import { LOADING_PANDA, LOADING_PANDA_ANIMATION } from "../loadingPanda";
 import { HEALTH_TEXT, HEALTH_TITLE, healthNumberLines, LOADING_LABEL } from "../loadingTexts";
 import { LVDATA_PATH } from "../resourceManifest";
 import { LOADING_SCENE } from "../scenePaths";
-import { stat } from "../statStub";
 import { addLabel, addNode, addRetryMessage, addSprite, UI_FRAMES, uiDeps } from "../uiKit";
 
 export const DEPS: readonly AssetDep[] = [

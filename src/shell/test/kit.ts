@@ -96,6 +96,8 @@ export async function warmModules(): Promise<void> {
     import("../../home/prefabs/layerRank"),
     import("../../play/prefabs/winLayer_1"),
     import("../prefabs/placeholders"),
+    import("../../sdk/prefabs/AgeDialog"),
+    import("../../sdk/prefabs/dialogKf"),
     import("../../play/prefabs/game_1"),
     import("../../play/prefabs/ballAnim"),
     import("../../play/prefabs/lampLayer"),
