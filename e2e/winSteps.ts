@@ -2,6 +2,7 @@
 // page's debug aim, the game's own trajectory), fired by a real drag and release of the mouse.
 
 import type { Page } from "playwright-core";
+import { TurnEvents } from "../src/board/turnEvents";
 import {
   async_dragAndRelease,
   async_frames,
@@ -31,10 +32,8 @@ export async function async_watchBoard(page: Page): Promise<void> {
     const logic = window.__game.G.insGame.gameLogic;
     window.__pops = 0;
     window.__drops = 0;
-    const pop = logic.async_dismissSameBalls.bind(logic);
-    logic.async_dismissSameBalls = (balls) => { if (balls.length > 0) window.__pops++; return pop(balls); };
-    const drop = logic._dismissHangBalls.bind(logic);
-    logic._dismissHangBalls = (balls) => { if (balls.length > 0) window.__drops++; return drop(balls); };
+    logic.node.on(${JSON.stringify(TurnEvents.pop)}, () => window.__pops++);
+    logic.node.on(${JSON.stringify(TurnEvents.drop)}, () => window.__drops++);
     // The win banner may come and go between two looks of the runner.
     window.__sawCry = false;
     const walk = (n) => !!n.getComponent("monkeyCry") || n.children.some(walk);

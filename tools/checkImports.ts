@@ -13,30 +13,7 @@ const ROOT = resolve(dirname(new URL(import.meta.url).pathname), "..");
 const SRC = join(ROOT, "src");
 
 /** Files that still break a rule; the lists may only shrink. */
-const KNOWN: Readonly<Record<string, readonly string[]>> = {
-  // The rule-facing ball shape is still play's `ball`.
-  "board imports play or host": [
-    "src/board/ballDestroy.ts",
-    "src/board/ballFactory.ts",
-    "src/board/bamboochain.ts",
-    "src/board/boardEffects.ts",
-    "src/board/chain.ts",
-    "src/board/changers.ts",
-    "src/board/combinations.ts",
-    "src/board/dismissUtils.ts",
-    "src/board/game_logic.ts",
-    "src/board/game_snapshot.ts",
-    "src/board/gamemodel.ts",
-    "src/board/reactionEffects.ts",
-    "src/board/reactionKit.ts",
-    "src/board/reactions.ts",
-    "src/board/specials.ts",
-    "src/board/sunShot.ts",
-    "src/board/turnEffects.ts",
-  ],
-  // The debug aim still takes the bot's shot search.
-  "src imports tools": ["src/bench/debugAim.ts"],
-};
+const KNOWN: Readonly<Record<string, readonly string[]>> = {};
 
 function walk(dir: string, out: string[] = []): string[] {
   for (const e of readdirSync(dir, { withFileTypes: true })) {

@@ -1,10 +1,8 @@
 // Debug-only helpers for the browser tests and the level benchmark: the bot's shot choice on the live
 // board, with the game's own trajectory, as a touch point of the visible area.
 
-import { aimAngles, type TouchFrame, touchFor } from "../../tools/bot/aim";
-import { type Choice, chooseShot, type Flight } from "../../tools/bot/choose";
-import { ShadowBoard } from "../../tools/bot/landing";
 import { isBomb } from "../board/ballTypes";
+import type { BoardBall as ball } from "../board/boardBall";
 import { Break_For_OutOfScreen } from "../board/constants";
 import { Failed, gamestate, Success } from "../board/gamestate";
 import { getAroundBalls } from "../board/gameUtils";
@@ -12,12 +10,14 @@ import { director } from "../engine/director";
 import { input, pickTouchTarget } from "../engine/input";
 import type { Node } from "../engine/node";
 import { sys } from "../engine/sys";
-import type { ball } from "../play/ball";
 import { map_1 } from "../play/map_1";
 import { aimLimits, type MotionPoint, threeDirections } from "../play/shootPath";
 import { screenFrame } from "../sdk/screen";
 import { G } from "../shell/globalConfig";
 import type { GameViewSlot } from "../shell/slotTypes";
+import { aimAngles, type TouchFrame, touchFor } from "./aim";
+import { type Choice, chooseShot, type Flight } from "./choose";
+import { ShadowBoard } from "./landing";
 
 export interface DebugAim {
   /** The best touch point (visible area, origin bottom-left) for the launcher's ball, or null. */

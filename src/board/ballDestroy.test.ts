@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../engine/node";
-import type { ball } from "../play/ball";
 import { G } from "../shell/globalConfig";
 import { ballDestroy, REMOVAL_TABLE, type RemovalKind, removalKindOf } from "./ballDestroy";
 import { ballOf } from "./ballFactory";
 import * as T from "./ballTypes";
+import type { BoardBall as ball } from "./boardBall";
 import { BOMB } from "./constants";
 import { nodePools } from "./gameSlots";
 import { row } from "./test/boardFixture";

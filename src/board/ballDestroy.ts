@@ -3,9 +3,9 @@
 // removal operations.
 
 import type { Vec2 } from "../engine/math";
-import type { ball } from "../play/ball";
 import { G } from "../shell/globalConfig";
 import * as T from "./ballTypes";
+import type { BoardBall as ball } from "./boardBall";
 import {
   BOMB,
   SCORE_ANIMAL,

@@ -6,19 +6,13 @@ import type { Component } from "../engine/component";
 import type { Node } from "../engine/node";
 import { trackState } from "../engine/state";
 import { Sprite } from "../engine/ui";
-import {
-  addBallAnim,
-  addChildSprite,
-  ball,
-  giftOpening,
-  type MonsterView,
-  type SmokeOverlay,
-} from "../play/ball";
-import type { ballAnim } from "../play/ballAnim";
 import { type AnimChild, type BallBuild, getBallBuild } from "./ballFactoryData";
 import * as T from "./ballTypes";
+import { ballViews } from "./ballViews";
+import type { BallAnimView, BoardBall as ball, MonsterView, SmokeOverlay } from "./boardBall";
 import { decodeCellValue } from "./cellValue";
 import { instantiateRes, nodePools, resClip, resFrame } from "./gameSlots";
+import { giftOpening } from "./giftOpening";
 import { logicConfig } from "./logicConfig";
 
 /** What the factory fills on the board model. */
@@ -30,7 +24,7 @@ export interface FactoryBoard {
   readonly ballMgr: { put(colour: number): void };
 }
 
-type PlayFn = (a: ballAnim, clip: ReturnType<typeof resClip>, name: string) => void;
+type PlayFn = (a: BallAnimView, clip: ReturnType<typeof resClip>, name: string) => void;
 
 // Each overlay clip is started through the play operation that knows how it repeats.
 const players: Readonly<Record<string, PlayFn>> = {
@@ -50,13 +44,13 @@ const players: Readonly<Record<string, PlayFn>> = {
 
 /** The ball component of a pooled ball node. */
 export function ballOf(node: Node): ball {
-  const b = node.getComponent(ball);
+  const b = ballViews.ballOf(node);
   if (!b) throw new Error(`ball node ${node.name} has no ball component`);
   return b;
 }
 
 function addAnimChild(b: ball, spec: AnimChild): void {
-  const anim = addBallAnim(b.node, spec.additive === true);
+  const anim = ballViews.addBallAnim(b.node, spec.additive === true);
   const n = anim.node;
   n.setPosition(spec.x ?? 0, spec.y ?? 0);
   if (spec.scale !== undefined) n.scale = spec.scale;
@@ -81,10 +75,15 @@ function applyBuild(b: ball, build: BallBuild): void {
   if (sprite) sprite.spriteFrame = build.frame ? resFrame(build.frame) : null;
   if (build.anim) addAnimChild(b, build.anim);
   if (build.childSprite) {
-    b.sp = addChildSprite(b.node, build.childSprite.frame, build.childSprite.angle, "sp");
+    b.sp = ballViews.addChildSprite(b.node, build.childSprite.frame, build.childSprite.angle, "sp");
   }
   if (build.decoration) {
-    b.decorateSp = addChildSprite(b.node, build.decoration.frame, build.decoration.angle, "decorate");
+    b.decorateSp = ballViews.addChildSprite(
+      b.node,
+      build.decoration.frame,
+      build.decoration.angle,
+      "decorate",
+    );
   }
   if (build.prefab) {
     const n = instantiateRes(build.prefab.key);

@@ -1,8 +1,8 @@
 // A bamboo group: pieces of one line that crack together, 0 → 1 → 3, and break on the next hit.
 
 import type { Component } from "../engine/component";
-import type { ball } from "../play/ball";
 import { Utils } from "../sdk/utils";
+import type { BoardBall as ball } from "./boardBall";
 import { BambooTypes, bambooLeftIndex, growStage } from "./chainGroups";
 import { type AnimSpriteScript, nodePools, resClip, resFrame, soundPlayer } from "./gameSlots";
 

@@ -3,7 +3,7 @@
 // loses its mark when its burst would have thrown it.
 
 import { createHooks } from "../engine/hooks";
-import type { ball } from "../play/ball";
+import type { BoardBall as ball } from "./boardBall";
 
 export interface BoardEffects {
   /** The pop clip where a falling ball lands. */

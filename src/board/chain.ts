@@ -1,9 +1,9 @@
 // A chain group: links and lock cores of one line. Breaking it frees every piece as a plain ball of its
 // colour, the bursts running outward from the core.
 
-import type { ball } from "../play/ball";
 import { Utils } from "../sdk/utils";
 import { isChainCore } from "./ballTypes";
+import type { BoardBall as ball } from "./boardBall";
 import { boardEffects } from "./boardEffects";
 import { ChainTypes, chainBreakDelay } from "./chainGroups";
 import { soundPlayer } from "./gameSlots";

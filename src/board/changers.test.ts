@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { director } from "../engine/director";
 import { Sprite } from "../engine/ui";
-import type { ball } from "../play/ball";
 import * as T from "./ballTypes";
+import type { BoardBall as ball } from "./boardBall";
 import { CANNON_SHOT_SECONDS, cannonAngle, planCannonShots } from "./changers";
 import { row, type smokeStub } from "./test/boardFixture";
 import { createTurnBoard, land, settle, type TurnBoard } from "./test/turnFixture";

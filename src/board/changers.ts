@@ -6,9 +6,9 @@ import { callFunc, moveTo, rotateBy, rotateTo, scaleTo, sequence } from "../engi
 import type { Vec2 } from "../engine/math";
 import type { Node } from "../engine/node";
 import { Sprite } from "../engine/ui";
-import type { ball } from "../play/ball";
 import { G } from "../shell/globalConfig";
 import * as T from "./ballTypes";
+import type { BoardBall as ball } from "./boardBall";
 import type { gamemodel } from "./gamemodel";
 import { resFrame } from "./gameSlots";
 import { boardWarn } from "./log";

@@ -3,8 +3,8 @@
 // to its last step; the specials its hits start add their own on top.
 
 import type { Node } from "../engine/node";
-import type { ball } from "../play/ball";
 import { ballDestroy } from "./ballDestroy";
+import type { BoardBall as ball } from "./boardBall";
 import { SPECIAL_ANIM_VALUE } from "./constants";
 import { EffectJoin } from "./effectJoin";
 import { getBallPosByTimbo, getBalls_byBomb, getBalls_byTimbo } from "./gameUtils";

@@ -3,10 +3,10 @@
 
 import { Camera } from "../engine/camera";
 import type { Component } from "../engine/component";
-import type { ball } from "../play/ball";
 import { screenFrame } from "../sdk/screen";
 import { G } from "../shell/globalConfig";
 import * as T from "./ballTypes";
+import type { BoardBall as ball } from "./boardBall";
 import { CAMERA_SPEED, TimboAffectRowCount, VerticalDistance } from "./constants";
 import type { gamemodel } from "./gamemodel";
 import type { Cell } from "./posutils";

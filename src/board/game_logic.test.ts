@@ -4,11 +4,11 @@ import { SpriteFrame } from "../engine/frame";
 import { input } from "../engine/input";
 import { Node } from "../engine/node";
 import { Sprite } from "../engine/ui";
-import type { ball } from "../play/ball";
 import { createGame, type GameFixture } from "../play/test/gameFixture";
 import { G } from "../shell/globalConfig";
 import { ballDestroy } from "./ballDestroy";
 import * as T from "./ballTypes";
+import type { BoardBall as ball } from "./boardBall";
 import { BOMB, VerticalDistance } from "./constants";
 import { dismissInfo } from "./dismissInfo";
 import { energymgr } from "./energymgr";
@@ -19,6 +19,7 @@ import { propstate } from "./propstate";
 import type { CountedEffect } from "./specialCounter";
 import { row } from "./test/boardFixture";
 import { createTurnBoard, fallers, grid, land, settle, type TurnBoard, turn } from "./test/turnFixture";
+import { TurnEvents } from "./turnEvents";
 
 let t: TurnBoard;
 afterEach(() => t?.restore());
@@ -395,5 +396,30 @@ describe("through the shooting controller", () => {
     expect([g.model.iAnimalCount, g.model.getRestBallCount(), g.model.iScore]).toEqual([1, 0, 530]);
     expect(g.calls.zeroBallDialogs).toBe(0);
     expect(g.model.bubbles).toEqual([]);
+  });
+});
+
+describe("what the turn announces on the logic's node", () => {
+  const cutLoose = [row(12, 0, { 0: 1, 1: 1 }), row(11, 0, { 1: 3, 2: 1200 }), row(12, 0, { 2: 4, 3: 105 })];
+  it.each([
+    [
+      "a pop that cuts balls loose",
+      cutLoose,
+      T.TYPE_RED,
+      0,
+      0,
+      [`${TurnEvents.pop}:3`, `${TurnEvents.drop}:4`],
+    ],
+    ["a landing that pops nothing", [row(12, 0, { 6: 2, 7: 2 })], T.TYPE_BLUE, 6, 0, []],
+    ["a bomb shot", [row(12, 0, { 0: 1, 1: 1 })], T.TYPE_RED, 0, BOMB, [TurnEvents.bomb]],
+  ])("%s", async (_name, lines, shot, col, propValue, heard) => {
+    t = await createTurnBoard(lines, { ratios });
+    const got: string[] = [];
+    for (const name of Object.values(TurnEvents)) {
+      t.logic.node.on(name, (n?: number) => got.push(n === undefined ? name : `${name}:${n}`));
+    }
+    land(t, shot, 1, col, { propValue });
+    await settle(t);
+    expect(got).toEqual(heard);
   });
 });

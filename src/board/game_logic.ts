@@ -7,11 +7,11 @@ import { Camera } from "../engine/camera";
 import { Component } from "../engine/component";
 import { logRejection } from "../engine/log";
 import { Sprite } from "../engine/ui";
-import type { ball } from "../play/ball";
 import { screenFrame } from "../sdk/screen";
 import { G } from "../shell/globalConfig";
 import { type BoardReactions, ballDestroy } from "./ballDestroy";
 import * as T from "./ballTypes";
+import type { BoardBall as ball } from "./boardBall";
 import * as changers from "./changers";
 import { BOMB } from "./constants";
 import { checkCamera } from "./dismissUtils";
@@ -31,6 +31,7 @@ import { gameViewSpecialsHost } from "./specialHost";
 import * as specials from "./specials";
 import { turnEffects } from "./turnEffects";
 import { fileTurnEnd, type TurnEndRecord } from "./turnEndRecord";
+import { TurnEvents } from "./turnEvents";
 import {
   ballToMap,
   checkTutorial,
@@ -246,6 +247,7 @@ export class game_logic extends Component implements BoardReactions {
 
   /** Pops a matched group ring by ring, 0.1 s apart; resolves when every ring and magic pop is over. */
   async_dismissSameBalls(balls: readonly ball[]): Promise<void> {
+    if (balls.length > 0) this.node.emit(TurnEvents.pop, balls.length);
     const rings = new Map<number, ball[]>();
     for (const b of balls) {
       b.markDelete();
@@ -403,6 +405,7 @@ export class game_logic extends Component implements BoardReactions {
 
   /** Loose cubs are rescued where they hang; every other loose ball falls and scores when it lands. */
   _dismissHangBalls(hanging: readonly ball[]): void {
+    if (hanging.length > 0) this.node.emit(TurnEvents.drop, hanging.length);
     const model = this.model();
     const layer = model.ballLayerNode;
     const map = this.mapLayer().node;
@@ -582,6 +585,7 @@ export class game_logic extends Component implements BoardReactions {
   // ---- single specials, board reactions and per-turn changers (their own modules do the work) ----
 
   _dismissBomb(b: ball, effect: CountedEffect): void {
+    this.node.emit(TurnEvents.bomb);
     specials.dismissBomb(gameViewSpecialsHost(), b, effect);
   }
   _dismissWater(b: ball, effect: CountedEffect): void {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { ball } from "../play/ball";
 import * as T from "./ballTypes";
+import type { BoardBall as ball } from "./boardBall";
 import { BOMB, SUN, TIMBO, WATER } from "./constants";
 import { row } from "./test/boardFixture";
 import { createTurnBoard, grid, land, settle, type TurnBoard, turn } from "./test/turnFixture";

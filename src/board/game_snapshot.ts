@@ -5,9 +5,9 @@
 import { callFunc, moveBy, moveTo, sequence } from "../engine/actions";
 import { Component } from "../engine/component";
 import type { Vec2 } from "../engine/math";
-import type { ball } from "../play/ball";
 import { ballDestroy } from "./ballDestroy";
 import * as T from "./ballTypes";
+import type { BoardBall as ball } from "./boardBall";
 import { classifyOf, NEIGHBOUR_LISTS, type NeighbourList } from "./classify";
 import * as combinations from "./combinations";
 import { SPECIAL_ANIM_VALUE } from "./constants";

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Node } from "../engine/node";
 import { Sprite } from "../engine/ui";
-import type { ball } from "../play/ball";
 import * as T from "./ballTypes";
+import type { BoardBall as ball } from "./boardBall";
 import { boardHooks } from "./boardEffects";
 import { ChainTypes } from "./chainGroups";
 import { VerticalDistance } from "./constants";

@@ -2,7 +2,7 @@
 // then a thawing ball changes without its ice shards.
 
 import { createHooks } from "../engine/hooks";
-import type { ball } from "../play/ball";
+import type { BoardBall as ball } from "./boardBall";
 
 export interface ReactionEffects {
   /** Ice pieces burst from a thawing ball. */

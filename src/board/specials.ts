@@ -3,10 +3,10 @@
 // treatment of chains and bamboo among an effect's targets.
 
 import type { Node } from "../engine/node";
-import type { ball } from "../play/ball";
 import { ballDestroy } from "./ballDestroy";
 import * as T from "./ballTypes";
 import type { bamboochain } from "./bamboochain";
+import type { BoardBall as ball } from "./boardBall";
 import { SpecialBallDelayTime } from "./constants";
 import { EffectJoin } from "./effectJoin";
 import type { gamemodel } from "./gamemodel";

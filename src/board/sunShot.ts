@@ -1,9 +1,9 @@
 // The three-path sun shot: the landed balls take their cells (one ball a cell) and turn into the effect
 // of the skills the shot carried: suns, bombs after a sun flash, or suns with vines or with water.
 
-import type { ball } from "../play/ball";
 import { ballDestroy } from "./ballDestroy";
 import * as T from "./ballTypes";
+import type { BoardBall as ball } from "./boardBall";
 import { beginCombination, GROUP_SOUND } from "./combinations";
 import { BOMB, SUN, TIMBO, WATER } from "./constants";
 import { EffectJoin } from "./effectJoin";

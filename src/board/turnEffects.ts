@@ -6,7 +6,7 @@ import { createHooks } from "../engine/hooks";
 import { logRejection } from "../engine/log";
 import type { Vec2 } from "../engine/math";
 import type { Node } from "../engine/node";
-import type { ball } from "../play/ball";
+import type { BoardBall as ball } from "./boardBall";
 import type { Cell } from "./posutils";
 
 /** What the dragon sequence hands back to the rules: the removal of its targets and its end. */

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { seededRandom, setRandomSource } from "../engine/random";
-import type { ball } from "../play/ball";
 import { G } from "../shell/globalConfig";
 import * as T from "./ballTypes";
+import type { BoardBall as ball } from "./boardBall";
 import { BOMB, WATER } from "./constants";
 import { gamestate, Idle, Ready } from "./gamestate";
 import { type BoardOptions, createBoard, record, row } from "./test/boardFixture";

@@ -1,10 +1,13 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { logRejection, setLogSink } from "./log";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type LogSink, logRejection, setLogSink } from "./log";
 
 describe("a promise nobody awaits", () => {
   const lines: string[] = [];
-  const previous = setLogSink((t) => lines.push(t));
-  afterEach(() => setLogSink(previous));
+  let previous: LogSink | null = null;
+  beforeEach(() => {
+    previous = setLogSink((t) => lines.push(t));
+  });
+  afterEach(() => previous && setLogSink(previous));
 
   it("logs its rejection with where it was started, and nothing when it resolves", async () => {
     logRejection(Promise.reject(new Error("gone")), "the win dialog");

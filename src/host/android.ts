@@ -1,6 +1,7 @@
 // The Android shell bridge: the only place that calls the shell's static methods, and the
 // entries through which the shell calls back into the game.
 
+import { type LogSink, setLogSink } from "../engine/log";
 import { sys } from "../engine/sys";
 
 export type ShellArg = string | number | boolean;
@@ -146,7 +147,14 @@ export function callFromJava(code: number): void {
   }
 }
 
-/** Publishes the back-key entry where the shell looks for it. */
+/** Inside the shell a log line goes to the shell's log, elsewhere to the console. */
+export const shellLogSink: LogSink = (text) => {
+  if (isAndroidNative()) BmUtils.log(text);
+  else console.log(text);
+};
+
+/** Publishes the back-key entry where the shell looks for it and points the log at the shell. */
 export function installShellEntries(): void {
+  setLogSink(shellLogSink);
   (globalThis as { callFromJava?: (code: number) => void }).callFromJava = callFromJava;
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import * as T from "../board/ballTypes";
+import type { BoardBall as ball } from "../board/boardBall";
 import { cell } from "../board/posutils";
 import { director } from "../engine/director";
 import type { Font } from "../engine/ui";
@@ -26,7 +27,6 @@ import {
   showEffectText_3,
   showReadyGo,
 } from "./anim_utils";
-import type { ball } from "./ball";
 import { ballAt, createEffectsRig, type EffectsRig, held, secondsUntil, smokeCopy } from "./test/effectsRig";
 
 let r: EffectsRig;

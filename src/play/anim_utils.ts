@@ -4,6 +4,7 @@
 // effect that reports an end reports it once, also when the node it runs on is destroyed first.
 
 import * as T from "../board/ballTypes";
+import type { BoardBall as ball } from "../board/boardBall";
 import type { gamemodel } from "../board/gamemodel";
 import { instantiateRes, resClip, resFrame } from "../board/gameSlots";
 import { boardLog, boardWarn } from "../board/log";
@@ -29,6 +30,7 @@ import type { Component } from "../engine/component";
 import type { SpriteFrame } from "../engine/frame";
 import { createHooks } from "../engine/hooks";
 import type { Vec2 } from "../engine/math";
+import { needIn } from "../engine/need";
 import { Node } from "../engine/node";
 import { sys } from "../engine/sys";
 import { BlendFactor, type Font, Sprite } from "../engine/ui";
@@ -36,7 +38,6 @@ import type { cache } from "../shell/cache";
 import { G } from "../shell/globalConfig";
 import type { GameViewSlot } from "../shell/slotTypes";
 import { anim_sprite } from "./anim_sprite";
-import type { ball } from "./ball";
 import { type EndCallback, hostOf, later, noop, once } from "./effectHost";
 import { fallAnim } from "./fallAnim";
 
@@ -58,10 +59,7 @@ export type BallLike = { readonly node: Node } | Node;
 
 const nodeOf = (x: BallLike): Node => (x instanceof Node ? x : x.node);
 
-function need<T>(slot: T | null | undefined, name: string): T {
-  if (slot === null || slot === undefined) throw new Error(`anim_utils: ${name} is not set`);
-  return slot;
-}
+const need = needIn("anim_utils");
 
 const view = (): GameViewSlot => need(G.insGame, "the game view");
 const model = (): gamemodel => need(view().gameModel, "the board model");

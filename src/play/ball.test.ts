@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it } from "vitest";
 import * as T from "../board/ballTypes";
+import type { BoardBall as ball } from "../board/boardBall";
 import { boardHooks } from "../board/boardEffects";
 import { gamestate, Idle, Ready } from "../board/gamestate";
 import { createBoard, record, row } from "../board/test/boardFixture";
 import { setRandomSource } from "../engine/random";
 import { Sprite } from "../engine/ui";
 import { G } from "../shell/globalConfig";
-import type { ball } from "./ball";
 import { addBallAnim, giftOpening } from "./ball";
+import { ballAnim } from "./ballAnim";
 
 let board: ReturnType<typeof createBoard>;
 afterEach(() => board?.restore());
@@ -56,7 +57,7 @@ describe("replays of the once-played overlays", () => {
     await board.model.async_parseLevelData(record([row(12, 1, { 4: 102 })]));
     const b = board.model.getBall(0, 4)!;
     gamestate.init();
-    const anim = b.ballAnim!;
+    const anim = b.ballAnim!.node.getComponent(ballAnim)!;
     let plays = 0;
     anim.animation.play = () => {
       plays++;

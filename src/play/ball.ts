@@ -3,10 +3,13 @@
 
 import { getComposeData } from "../board/ballComposeData";
 import * as T from "../board/ballTypes";
+import type { BallViews } from "../board/ballViews";
 import type { bamboochain } from "../board/bamboochain";
+import type { BoardBall, MonsterView, SmokeOverlay, SpringCallback } from "../board/boardBall";
 import { boardEffects } from "../board/boardEffects";
 import type { chain } from "../board/chain";
 import { gameView, instantiateRes, nodePools, resClip, resFrame, soundPlayer } from "../board/gameSlots";
+import { giftOpening } from "../board/giftOpening";
 import { boardLog } from "../board/log";
 import { randomInt } from "../board/randomInt";
 import { callFunc, delayTime, moveBy, sequence } from "../engine/actions";
@@ -23,22 +26,8 @@ declare module "../engine/node" {
   }
 }
 
-/** The smoke overlay of a smoke ball (`smoke_3` or `smoke_4`). */
-export interface SmokeOverlay {
-  shrink(callback: () => void): void;
-  spread(callback: () => void): void;
-  /** Bursts when a special clears the smoke ball. */
-  explode(b: ball): void;
-}
-
-/** The swallowing monster's armature component (`monster2`). */
-export interface MonsterView {
-  playIdleAnimation(): void;
-  playFlyAnimtion(): void;
-  playEatAnimation(callback: () => void): void;
-}
-
-export type SpringCallback = (this: unknown, node: Node) => void;
+export type { MonsterView, SmokeOverlay, SpringCallback } from "../board/boardBall";
+export { type GiftOpening, giftOpening } from "../board/giftOpening";
 
 const BALL_SIZE = 60;
 const FALL_TICK = 0.015;
@@ -52,29 +41,6 @@ const lavaColours: Readonly<Record<number, number>> = {
   [T.TYPE_LAVA_PURPLE]: T.TYPE_PURPLE,
   [T.TYPE_LAVA_PINK]: T.TYPE_PINK,
 };
-
-// What a gift box of special base opens into: clip, name and where the overlay sits.
-const giftSpecials: Readonly<Record<number, { clip: string; name: string; x: number; y: number }>> = {
-  [T.TYPE_BOMB]: { clip: "clip_bomb", name: "bomb", x: -4, y: 30 },
-  [T.TYPE_WATER]: { clip: "clip_water", name: "water", x: 0, y: 0 },
-  [T.TYPE_TIMBO]: { clip: "clip_timbo", name: "timbo", x: 0, y: 0 },
-  [T.TYPE_SUN]: { clip: "clip_sun", name: "sun", x: 0, y: 0 },
-};
-
-export type GiftOpening =
-  | { kind: "useful"; base: number }
-  | { kind: "energy"; base: number }
-  | { kind: "special"; base: number; clip: string; name: string; x: number; y: number };
-
-/** What a gift box of a code opens into; a code that opens into nothing is a data error. */
-export function giftOpening(type: number): GiftOpening {
-  const base = T.getGiftBaseValue(type);
-  if (base !== undefined && type >= T.TYPE_GIFT_1 && type <= T.TYPE_GIFT_6) return { kind: "useful", base };
-  if (base !== undefined && type >= T.TYPE_GIFT_11 && type <= T.TYPE_GIFT_14) return { kind: "energy", base };
-  const special = base === undefined ? undefined : giftSpecials[base];
-  if (base === undefined || !special) throw new Error(`unknow baseValue:${base}`);
-  return { kind: "special", base, ...special };
-}
 
 /** The frame a code shows as a ball's own frame; null for the codes drawn by children. */
 export function typeFrame(code: number) {
@@ -107,7 +73,7 @@ export function addBallAnim(parent: Node, additive = false): ballAnim {
   return comp;
 }
 
-export class ball extends Component {
+export class ball extends Component implements BoardBall {
   static override compName = "ball";
 
   rowIndex = -1;
@@ -441,3 +407,10 @@ export class ball extends Component {
 }
 
 function noop(): void {}
+
+/** How the factory builds this view; the game view installs it. */
+export const ballViewPort: BallViews = {
+  ballOf: (node) => node.getComponent(ball),
+  addBallAnim,
+  addChildSprite,
+};

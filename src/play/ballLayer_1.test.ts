@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import * as T from "../board/ballTypes";
+import type { BoardBall as ball } from "../board/boardBall";
 import * as LG from "../board/logicConfig";
 import { row } from "../board/test/boardFixture";
 import { moveBy } from "../engine/actions";
@@ -7,7 +8,6 @@ import { Camera } from "../engine/camera";
 import { director } from "../engine/director";
 import { Node } from "../engine/node";
 import { G } from "../shell/globalConfig";
-import type { ball } from "./ball";
 import { ROLL_MAX_DT, ROLL_SPEED } from "./ballLayer_1";
 import { CHECK_ROWS, SWEEP_STAGGER } from "./defEffect";
 import { async_hudRig, type HudRig } from "./test/hudFixture";

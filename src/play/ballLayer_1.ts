@@ -4,6 +4,7 @@
 // opening. Its timers also host the staggered steps of the board effects.
 
 import { isGift } from "../board/ballTypes";
+import type { BoardBall as ball } from "../board/boardBall";
 import { DevHeight } from "../board/constants";
 import type { gamemodel } from "../board/gamemodel";
 import { instantiateRes } from "../board/gameSlots";
@@ -15,7 +16,6 @@ import type { Vec2 } from "../engine/math";
 import type { Node } from "../engine/node";
 import { G } from "../shell/globalConfig";
 import type { BallLayerSlot } from "../shell/slotTypes";
-import type { ball } from "./ball";
 import { type BallPredicate, CHECK_ROWS, defEffect, defenceOfProp } from "./defEffect";
 
 /** Pixels a second of the roll-in. */

@@ -3,10 +3,10 @@
 // matching balls to air one after another on the ball layer's timer; bands run side by side.
 
 import { isDead, isDim, isHarm, isSmoke } from "../board/ballTypes";
+import type { BoardBall as ball } from "../board/boardBall";
 import { PROP_DEF_DEAD, PROP_DEF_DIM, PROP_DEF_SMOKE, PROP_DEFENCE } from "../board/constants";
 import { LG_DEAD, LG_DIM, LG_HARM, LG_SMOKE } from "../board/logicConfig";
 import type { propstate } from "../board/propstate";
-import type { ball } from "./ball";
 
 export type BallPredicate = (b: ball) => boolean;
 

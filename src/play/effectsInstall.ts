@@ -1,10 +1,13 @@
 // Hands the effects library to the rules and views that show effects through hooks: the turn
-// pipeline, the ball view's fall and the thrown balls of a win. The game view calls this when it loads.
+// pipeline, the factory's ball views, the ball view's fall and the thrown balls of a win. The game
+// view calls this when it loads.
 
+import { ballViewHooks } from "../board/ballViews";
 import { boardHooks } from "../board/boardEffects";
 import { reactionHooks } from "../board/reactionEffects";
 import { type TurnEffects, turnHooks } from "../board/turnEffects";
 import { anim_utils, particleHooks } from "./anim_utils";
+import { ballViewPort } from "./ball";
 import { ball_explode, effect_chain, effect_frozen, LAVA_PIECES, SMOKE_PIECES } from "./particles/shards";
 import { upthrowHooks } from "./upthrowBall";
 
@@ -40,6 +43,7 @@ export const libraryTurnEffects: TurnEffects = {
 
 /** Installs every hook; installing again changes nothing. */
 export function installPlayEffects(): void {
+  ballViewHooks.install(ballViewPort);
   turnHooks.install(libraryTurnEffects);
   boardHooks.install({
     playFalldownDismissAnim: (b) => anim_utils.playFalldownDismissAnim(b),

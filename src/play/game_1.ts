@@ -17,6 +17,7 @@ import { Component } from "../engine/component";
 import type { SpriteFrame } from "../engine/frame";
 import { logRejection } from "../engine/log";
 import { Color, type Vec2 } from "../engine/math";
+import { needIn } from "../engine/need";
 import { Node } from "../engine/node";
 import { BlockInputEvents } from "../engine/ui";
 import { BmSdk } from "../sdk/bmsdk";
@@ -67,10 +68,7 @@ interface TextBanner extends Banner {
   setFrameAndTime(frame: SpriteFrame, seconds?: number): void;
 }
 
-function need<T>(slot: T | null | undefined, name: string): T {
-  if (slot === null || slot === undefined) throw new Error(`game_1: ${name} is not set`);
-  return slot;
-}
+const need = needIn("game_1");
 
 function component<T extends Component>(node: Node | null, name: string): T {
   const c = node?.getComponent<T>(name) ?? null;

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import * as T from "../board/ballTypes";
+import type { BoardBall as ball } from "../board/boardBall";
 import { gamestate, Idle, Ready } from "../board/gamestate";
 import * as LG from "../board/logicConfig";
 import { row } from "../board/test/boardFixture";
@@ -8,7 +9,6 @@ import type { Node } from "../engine/node";
 import { Sprite } from "../engine/ui";
 import { BmSdk } from "../sdk/bmsdk";
 import { G } from "../shell/globalConfig";
-import type { ball } from "./ball";
 import {
   DEFENCE_BURST_SECONDS,
   DEFENCE_STAGGER,

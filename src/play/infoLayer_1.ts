@@ -4,6 +4,7 @@
 // one kind to air when a defence is used in the level. Its node's space is game space.
 // The in-level prop handlers (`pub_info`) are mixed into this class by the prop module.
 
+import type { BoardBall as ball } from "../board/boardBall";
 import { nodePools, resFrame } from "../board/gameSlots";
 import { gamestate, Idle, Ready } from "../board/gamestate";
 import type { levelinfo } from "../board/levelinfo";
@@ -22,13 +23,13 @@ import { instantiate, type Prefab } from "../engine/assets";
 import { Camera } from "../engine/camera";
 import { Component } from "../engine/component";
 import type { Vec2 } from "../engine/math";
+import { needIn } from "../engine/need";
 import { Node } from "../engine/node";
 import { Button, type Label, Sprite } from "../engine/ui";
 import { BmSdk } from "../sdk/bmsdk";
 import type { Hud, LampLayer } from "../shell/contracts";
 import type { gameCtrl } from "../shell/gameCtrl";
 import { G } from "../shell/globalConfig";
-import type { ball } from "./ball";
 import {
   DEFENCE_DEAD,
   DEFENCE_DIM,
@@ -138,10 +139,7 @@ const view = () => G.insGame;
 const sounds = () => G.insAudio;
 const tutorial = () => G.insTutorial;
 
-function need<T>(slot: T | null | undefined, name: string): T {
-  if (slot === null || slot === undefined) throw new Error(`infoLayer_1: ${name} is not set`);
-  return slot;
-}
+const need = needIn("infoLayer_1");
 
 const isGMUser = (): boolean => BmSdk.GameConfig.isGMUser();
 

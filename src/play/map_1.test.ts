@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import * as T from "../board/ballTypes";
+import type { BoardBall as ball } from "../board/boardBall";
 import { BOMB, Break_For_Collision, SUN, TIMBO, WATER } from "../board/constants";
 import { gamemodelutils } from "../board/gamemodelutils";
 import {
@@ -19,7 +20,6 @@ import { setRandomSource } from "../engine/random";
 import { Sprite } from "../engine/ui";
 import { setSaveHook } from "../home/services/saveHook";
 import { G } from "../shell/globalConfig";
-import type { ball } from "./ball";
 import { aimAngle, dirOfAngle } from "./shootPath";
 import {
   BANNER_SECONDS,

@@ -5,6 +5,7 @@
 
 import { ballOf } from "../board/ballFactory";
 import * as T from "../board/ballTypes";
+import type { BoardBall as ball } from "../board/boardBall";
 import { BOMB, Break_For_OutOfScreen, SUN, TIMBO, WATER } from "../board/constants";
 import type { gamemodel } from "../board/gamemodel";
 import { gamemodelutils } from "../board/gamemodelutils";
@@ -34,7 +35,6 @@ import { screenFrame } from "../sdk/screen";
 import type { PandaMama, SoundManager, TutorialManager } from "../shell/contracts";
 import { G } from "../shell/globalConfig";
 import type { BallLayerSlot, GameViewSlot, MapLayerSlot } from "../shell/slotTypes";
-import type { ball } from "./ball";
 import { typeFrame } from "./ball";
 import type { ballLayer_1 } from "./ballLayer_1";
 import { route } from "./route";

@@ -8,6 +8,7 @@ import { boardLog } from "../board/log";
 import type { propstate } from "../board/propstate";
 import type { TouchEvent } from "../engine/input";
 import type { Vec2 } from "../engine/math";
+import { needIn } from "../engine/need";
 import type { Node } from "../engine/node";
 import { BmSdk } from "../sdk/bmsdk";
 import { G } from "../shell/globalConfig";
@@ -34,10 +35,7 @@ function toast(text: string): void {
   G.gameCtrl?.showToast(text, TOAST_SECONDS);
 }
 
-function need<T>(slot: T | null | undefined, name: string): T {
-  if (slot === null || slot === undefined) throw new Error(`pub_info: ${name} is not set`);
-  return slot;
-}
+const need = needIn("pub_info");
 
 /** Props can be used only while a shot could be fired now (and the game is not paused). */
 function usable(hud: infoLayer_1): boolean {

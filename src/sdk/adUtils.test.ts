@@ -1,8 +1,18 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type LogSink, setLogSink } from "../engine/log";
+import { shellLogSink } from "../host/android";
 import { FakeShell } from "../host/fakes/fakeShell";
 import { AdUtils } from "./adUtils";
 
-afterEach(() => vi.restoreAllMocks());
+// The log as the Android host points it.
+let previous: LogSink | null = null;
+beforeEach(() => {
+  previous = setLogSink(shellLogSink);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  if (previous) setLogSink(previous);
+});
 
 function runAll(): void {
   AdUtils.showBanner();

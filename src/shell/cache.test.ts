@@ -11,6 +11,7 @@ import { Node } from "../engine/node";
 import { sys } from "../engine/sys";
 import { BlendFactor } from "../engine/ui";
 import { FakeWx } from "../host/fakes/fakeWx";
+import { useBallPrefabInPool } from "../play/prefabs/ball";
 import { BmSdk } from "../sdk/bmsdk";
 import { stat } from "../sdk/stat";
 import { cache } from "./cache";
@@ -148,6 +149,8 @@ describe("node pools", () => {
   });
 
   it("balls are never kept, and giving back no ball is fine", () => {
+    expect(() => c.get_ballNode()).toThrow("pf_ball: the ball prefab is not installed in the cache");
+    useBallPrefabInPool(c);
     const b = c.get_ballNode();
     expect(b.ball?.name).toBe("ball");
     expect(b.sprite).toBeDefined();

@@ -1,6 +1,7 @@
 // The cache on the loading scene's persistent node "cache": the node pools, the level pack, the
 // application hooks for going to the background and back, and the host of the game clock's tick.
 
+import type { BoardBall } from "../board/boardBall";
 import { assets, instantiate, type Prefab } from "../engine/assets";
 import { Component } from "../engine/component";
 import { director } from "../engine/director";
@@ -12,7 +13,7 @@ import { BmSdk } from "../sdk/bmsdk";
 import { G } from "./globalConfig";
 import { LEVEL_PACK_PATH, type LevelPack, parseLevelPack } from "./levelPack";
 import { CappedPool } from "./nodePool";
-import type { anim_sprite, ball, fallAnim, lvItem, panda_baby } from "./pooledStubs";
+import type { anim_sprite, fallAnim, lvItem, panda_baby } from "./pooledStubs";
 import {
   makeAnimSpriteNode,
   makeBallNode,
@@ -29,7 +30,7 @@ declare module "../engine/node" {
     sprite?: Sprite;
     label?: Label;
     script?: anim_sprite | fallAnim;
-    ball?: ball;
+    ball?: BoardBall;
     baby?: panda_baby;
     lvItem?: lvItem;
   }
@@ -264,7 +265,7 @@ export class cache extends Component {
 
   get_ballNode(): Node {
     const n = this.pf_ball();
-    n.ball = n.getComponent<ball>("ball") ?? undefined;
+    n.ball = n.getComponent<BoardBall>("ball") ?? undefined;
     n.sprite = n.getComponent(Sprite) ?? undefined;
     return n;
   }

@@ -7,6 +7,7 @@ import { backOut } from "../engine/actions/ease";
 import { assets, instantiate, type Prefab } from "../engine/assets";
 import { Component } from "../engine/component";
 import type { Vec2 } from "../engine/math";
+import { needIn } from "../engine/need";
 import type { Node } from "../engine/node";
 import { Label } from "../engine/ui";
 import { BmSdk } from "../sdk/bmsdk";
@@ -32,10 +33,7 @@ interface GameViewRoot extends Component {
   initLevelAndProps(level: number, props: readonly string[]): void;
 }
 
-function need<T>(slot: T | null | undefined, name: string): T {
-  if (slot === null || slot === undefined) throw new Error(`gameCtrl: ${name} is not set`);
-  return slot;
-}
+const need = needIn("gameCtrl");
 
 const isGMUser = (): boolean => BmSdk.GameConfig.isGMUser();
 

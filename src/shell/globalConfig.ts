@@ -1,7 +1,6 @@
 // The registry G: constants, instance slots, the player services, shared state and small helpers.
 
 import * as board from "../board/constants";
-import { setBoardLogSink } from "../board/log";
 import { scaleTo } from "../engine/actions";
 import { backOut } from "../engine/actions/ease";
 import type { Component } from "../engine/component";
@@ -32,8 +31,6 @@ import type { pfRes } from "./pfRes";
 import type { res } from "./res";
 import type { GameCtrlSlot, GameViewSlot } from "./slotTypes";
 import type { winMgr } from "./winMgr";
-
-setBoardLogSink(javaLog);
 
 /** Help pictures shown on locked level nodes, by the level where the feature starts. */
 const FEATURE_FRAMES: Readonly<Record<number, string>> = {

@@ -1,8 +1,7 @@
-// Log lines go to the shell's log in the Android shell, to the console elsewhere.
+// The shell's log line: the program's one log, which the Android host points at the shell's log.
 
-import { BmUtils, isAndroidNative } from "../host/android";
+import { log } from "../engine/log";
 
 export function javaLog(text: string): void {
-  if (isAndroidNative()) BmUtils.log(text);
-  else console.log(text);
+  log(text);
 }

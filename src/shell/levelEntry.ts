@@ -7,6 +7,7 @@ import { AnimationClip, WrapMode } from "../engine/anim/clip";
 import { assets, instantiate } from "../engine/assets";
 import type { Component } from "../engine/component";
 import { async_prepareFrames, type SpriteAtlas } from "../engine/frame";
+import { needIn } from "../engine/need";
 import type { gameCtrl } from "./gameCtrl";
 import { G } from "./globalConfig";
 import {
@@ -36,10 +37,7 @@ export interface ClipDescription {
   refName: ClipName;
 }
 
-function need<T>(slot: T | null | undefined, name: string): T {
-  if (slot === null || slot === undefined) throw new Error(`level entry: ${name} is not set`);
-  return slot;
-}
+const need = needIn("level entry");
 
 /** What the registries hold now. */
 export function registryContents(): LoadedResources {

@@ -4,10 +4,9 @@
 import { instantiate } from "../engine/assets";
 import { Node } from "../engine/node";
 import { sys } from "../engine/sys";
-import { BlockInputEvents, Sprite } from "../engine/ui";
+import { BlockInputEvents } from "../engine/ui";
 import { pf_anim_sprite } from "../play/prefabs/anim_sprite";
 import { buildPandaBaby, buildPandaPaopao } from "../play/prefabs/characters";
-import { ball } from "./pooledStubs";
 
 export { makeLvItemNode } from "../home/prefabs/lvItem";
 
@@ -20,11 +19,9 @@ export function makeAnimSpriteNode(): Node {
 export const makePandaBabyNode: PoolFactory = buildPandaBaby;
 export const makePandaPaopaoNode: PoolFactory = buildPandaPaopao;
 
+/** Ball nodes come from the ball prefab, which the game view hands the cache when it loads. */
 export function makeBallNode(): Node {
-  const n = new Node("pf_ball");
-  n.addComponent(Sprite);
-  n.addComponent(ball);
-  return n;
+  throw new Error("pf_ball: the ball prefab is not installed in the cache");
 }
 
 /** A full-screen touch blocker. */

@@ -1,5 +1,6 @@
 // The registry's slot types: the contracts, bound to the board's rule objects and the play ball.
 
+import type { BoardBall as ball } from "../board/boardBall";
 import type { dismissInfo } from "../board/dismissInfo";
 import type { energymgr } from "../board/energymgr";
 import type { game_logic } from "../board/game_logic";
@@ -8,7 +9,6 @@ import type { gamemodel } from "../board/gamemodel";
 import type { levelinfo } from "../board/levelinfo";
 import type { propstate } from "../board/propstate";
 import type { Component } from "../engine/component";
-import type { ball } from "../play/ball";
 import type { BallLayer, GameView, MapLayer, NavigationRoot } from "./contracts";
 
 export interface ShippedKinds {

@@ -5,6 +5,7 @@
 import { BuyLampData, type LampName } from "../board/lampAndProp";
 import { assets, instantiate, type Prefab } from "../engine/assets";
 import { Component } from "../engine/component";
+import { needIn } from "../engine/need";
 import type { Node } from "../engine/node";
 import { BlockInputEvents } from "../engine/ui";
 import { G } from "./globalConfig";
@@ -40,10 +41,7 @@ interface LevelDialogInit extends Component {
   initWithLevelAndProps(props: readonly string[], level: number): void;
 }
 
-function need<T>(slot: T | null | undefined, name: string): T {
-  if (slot === null || slot === undefined) throw new Error(`winMgr: ${name} is not loaded`);
-  return slot;
-}
+const need = needIn("winMgr", "is not loaded");
 
 export class winMgr extends Component {
   static override compName = "winMgr";

@@ -9,6 +9,7 @@ import { async_launchBrowser, PHONE } from "../../e2e/browser";
 import { async_frames, async_worldToPage } from "../../e2e/kit";
 import { async_serve } from "../../e2e/server";
 import type { FrameTimes } from "../../src/bench/level";
+import { TurnEvents } from "../../src/board/turnEvents";
 import { type BombLevel, firstBombLevel } from "./levelPick";
 
 const TURN_MS = 20000;
@@ -72,13 +73,10 @@ async function async_watchBoard(page: Page): Promise<void> {
     const logic = window.__levelBench.G.insGame.gameLogic;
     window.__pops = 0;
     window.__drops = 0;
-    const pop = logic.async_dismissSameBalls.bind(logic);
-    logic.async_dismissSameBalls = (balls) => { if (balls.length > 0) window.__pops++; return pop(balls); };
-    const drop = logic._dismissHangBalls.bind(logic);
-    logic._dismissHangBalls = (balls) => { if (balls.length > 0) window.__drops++; return drop(balls); };
+    logic.node.on(${JSON.stringify(TurnEvents.pop)}, () => window.__pops++);
+    logic.node.on(${JSON.stringify(TurnEvents.drop)}, () => window.__drops++);
     window.__bombs = 0;
-    const bomb = logic._dismissBomb.bind(logic);
-    logic._dismissBomb = (b, e) => { window.__bombs++; return bomb(b, e); };
+    logic.node.on(${JSON.stringify(TurnEvents.bomb)}, () => window.__bombs++);
   })()`);
 }
 

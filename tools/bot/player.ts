@@ -3,7 +3,11 @@
 // waiting balls when the next one scores better, and steps the clock until the turn comes back.
 // A lost level takes no revive: the revive offer is closed and the fail dialog ends the level.
 
+import type { TouchFrame } from "../../src/bench/aim";
+import { type Choice, chooseShot, type Flight } from "../../src/bench/choose";
+import { ShadowBoard } from "../../src/bench/landing";
 import { isColorBall, isDragonBall } from "../../src/board/ballTypes";
+import type { BoardBall as ball } from "../../src/board/boardBall";
 import { BOMB, SUN, TIMBO, WATER } from "../../src/board/constants";
 import { Failed, gamestate, Ready, Shooting, Success } from "../../src/board/gamestate";
 import { setBoardLogSink } from "../../src/board/log";
@@ -14,7 +18,6 @@ import type { Vec2 } from "../../src/engine/math";
 import type { Node } from "../../src/engine/node";
 import { seededRandom, setRandomSource } from "../../src/engine/random";
 import { sys } from "../../src/engine/sys";
-import type { ball } from "../../src/play/ball";
 import type { game_1 } from "../../src/play/game_1";
 import type { map_1 } from "../../src/play/map_1";
 import { aimLimits, type MotionPoint, type ShotResult, threeDirections } from "../../src/play/shootPath";
@@ -22,10 +25,7 @@ import { async_viewRig, type ViewRig } from "../../src/play/test/viewKit";
 import { screenFrame } from "../../src/sdk/screen";
 import { G } from "../../src/shell/globalConfig";
 import { warmModules } from "../../src/shell/test/kit";
-import type { TouchFrame } from "./aim";
 import { Capture, toCaptured } from "./capture";
-import { type Choice, chooseShot, type Flight } from "./choose";
-import { ShadowBoard } from "./landing";
 import { type BotOptions, DEFAULT_OPTIONS, levelSeed } from "./options";
 import type { LevelResult } from "./report";
 

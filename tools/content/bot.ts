@@ -10,6 +10,7 @@ import {
   BallLayerInitPosY,
   BubWidth,
   CurBubPosition,
+  DeadLineY,
   DevHeight,
   DevWidth,
   QuickDownTargetY,
@@ -26,10 +27,11 @@ import { getAroundPos } from "../../src/board/gameUtils";
 import { setBoardLogSink } from "../../src/board/log";
 import { isLongRow } from "../../src/board/posutils";
 import { getScriptedFirstColours } from "../../src/board/waitingBalls";
+import { aimLimits } from "../../src/play/shootPath";
 import { Rng } from "./rng";
 
 const PUSH_LIMIT_Y = DevHeight - 30 - 95;
-const AIM_MIN = 24.755;
+const AIM_MIN = aimLimits(CurBubPosition, DeadLineY).minDeg;
 const AIM_STEPS = 48;
 const PATH_STEP_LIMIT = 400;
 

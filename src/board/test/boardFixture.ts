@@ -11,12 +11,14 @@ import { Headless } from "../../engine/headless";
 import type { Vec2 } from "../../engine/math";
 import { Node } from "../../engine/node";
 import { Sprite } from "../../engine/ui";
+import { ballViewPort } from "../../play/ball";
 import { buildBall } from "../../play/prefabs/ball";
 import { pf_ballAnim } from "../../play/prefabs/ballAnim";
 import { screenFrame } from "../../sdk/screen";
 import { winFrame } from "../../sdk/winFrame";
 import { G } from "../../shell/globalConfig";
 import { ballComposeData } from "../ballComposeData";
+import { ballViewHooks } from "../ballViews";
 import { boardHooks } from "../boardEffects";
 import { gamemodel } from "../gamemodel";
 import type { HudView, LampLayerView, MapLayerView, NodePools } from "../gameSlots";
@@ -233,6 +235,7 @@ export function createBoard(opts: BoardOptions = {}): Board & { restore: () => v
   const previousSink = setBoardLogSink((t) => logs.push(t));
   const previousWarn = setBoardWarnSink((t) => logs.push(t));
   boardHooks.reset();
+  ballViewHooks.install(ballViewPort);
 
   const calls: Calls = { sounds: [], hud: [], charging: [], bz: [], idle: 0 };
   const pools = new TestPools();

@@ -5,8 +5,8 @@
 import { director } from "../../engine/director";
 import type { Vec2 } from "../../engine/math";
 import { scheduler } from "../../engine/scheduler";
-import type { ball } from "../../play/ball";
 import { ballOf } from "../ballFactory";
+import type { BoardBall as ball } from "../boardBall";
 import { BubWidth, VerticalDistance } from "../constants";
 import { nodePools } from "../gameSlots";
 import { gamestate, Idle, Ready } from "../gamestate";

@@ -2,6 +2,7 @@
 // gravity for 0.65 s. A breaking lava bubble, a removed smoke bubble, a broken chain and a thawing
 // ice bubble throw them. Pieces are pooled sprites moved by a per-frame timer of their own.
 
+import type { BoardBall as ball } from "../../board/boardBall";
 import { gameView, nodePools, resFrame } from "../../board/gameSlots";
 import { randomInt } from "../../board/randomInt";
 import { Component } from "../../engine/component";
@@ -9,7 +10,6 @@ import type { SpriteFrame } from "../../engine/frame";
 import type { Vec2 } from "../../engine/math";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/ui";
-import type { ball } from "../ball";
 
 const PIECE_LIFE = 0.65;
 const PUSH_ACCEL = 1200;

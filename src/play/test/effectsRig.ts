@@ -2,6 +2,7 @@
 // pooled prefabs, the clips and frames of every effect atlas as the per-level loading builds them,
 // the fonts, a main camera, and recorders for sounds, hits, the cub icon and the dragon's rules.
 
+import type { BoardBall as ball } from "../../board/boardBall";
 import { boardHooks } from "../../board/boardEffects";
 import type { gamemodel } from "../../board/gamemodel";
 import { setBoardLogSink } from "../../board/log";
@@ -24,7 +25,6 @@ import { EFFECT_ATLASES, type EffectAtlas } from "../../shell/levelResources";
 import { placeholder } from "../../shell/prefabs/placeholders";
 import { FONTS, fontPath } from "../../shell/res";
 import { particleHooks } from "../anim_utils";
-import type { ball } from "../ball";
 import { DEPS as COMBO_DEPS, pf_combo } from "../combo";
 import { useBallPrefabInPool } from "../prefabs/ball";
 import { DEPS as DISMISS_DEPS, pf_dismissAnim } from "../prefabs/dismissAnim";

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
-import * as T from "../../src/board/ballTypes";
-import { Break_For_Collision, Break_For_OutOfScreen } from "../../src/board/constants";
-import { resetRandomSource, seededRandom, setRandomSource } from "../../src/engine/random";
-import { aimAngle, type ShotResult } from "../../src/play/shootPath";
+import * as T from "../board/ballTypes";
+import { Break_For_Collision, Break_For_OutOfScreen } from "../board/constants";
+import { resetRandomSource, seededRandom, setRandomSource } from "../engine/random";
+import { aimAngle, type ShotResult } from "../play/shootPath";
 import type { TouchFrame } from "./aim";
 import { chooseShot, type Flight, scoreOutcome, WEIGHTS } from "./choose";
 import { estimateLanding, ShadowBoard, type SourceBall } from "./landing";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import * as T from "../../src/board/ballTypes";
-import { BOMB } from "../../src/board/constants";
+import * as T from "../board/ballTypes";
+import { BOMB } from "../board/constants";
 import { estimateLanding, ShadowBoard, type ShotBall, type SourceBall } from "./landing";
 
 const R = T.TYPE_RED;

@@ -3,8 +3,8 @@
 // dice, gifts and changers are left out, but the pops, drops and freed cubs of a plain match are the
 // game's.
 
-import * as T from "../../src/board/ballTypes";
-import { BOMB, SUN, TIMBO, WATER } from "../../src/board/constants";
+import * as T from "../board/ballTypes";
+import { BOMB, SUN, TIMBO, WATER } from "../board/constants";
 import {
   type BallGrid,
   getAroundBalls,
@@ -13,10 +13,10 @@ import {
   getBalls_byTimbo,
   getBalls_byWater,
   getGridBall,
-} from "../../src/board/gameUtils";
-import { findHangingBalls } from "../../src/board/hangBalls";
-import { getSameBalls, type SearchBall } from "../../src/board/modelSearch";
-import { type Cell, getMaxColIdx } from "../../src/board/posutils";
+} from "../board/gameUtils";
+import { findHangingBalls } from "../board/hangBalls";
+import { getSameBalls, type SearchBall } from "../board/modelSearch";
+import { type Cell, getMaxColIdx } from "../board/posutils";
 
 /** A board ball as the estimate reads it (the game's ball view component fits). */
 export interface SourceBall extends T.BallCodes {

@@ -1,10 +1,10 @@
 // Picks the shot: every aim of the scan is flown with the game's own trajectory on the live board and
 // its landing scored; the best aim wins, ties broken by the seeded random source.
 
-import { Break_For_OutOfScreen } from "../../src/board/constants";
-import type { Vec2 } from "../../src/engine/math";
-import { random } from "../../src/engine/random";
-import type { ShotResult } from "../../src/play/shootPath";
+import { Break_For_OutOfScreen } from "../board/constants";
+import type { Vec2 } from "../engine/math";
+import { random } from "../engine/random";
+import type { ShotResult } from "../play/shootPath";
 import { type AimTouch, aimAngles, type TouchFrame, touchFor } from "./aim";
 import { estimateLanding, type Outcome, type ShadowBoard, type ShotBall } from "./landing";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { aimAngle } from "../../src/play/shootPath";
+import { aimAngle } from "../play/shootPath";
 import { aimAngles, type TouchFrame, touchFor } from "./aim";
 
 const frame = (over: Partial<TouchFrame> = {}): TouchFrame => ({

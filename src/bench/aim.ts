@@ -1,8 +1,8 @@
 // The aims the bot tries: angles over the allowed range, and for each a touch point on the screen
 // that the shooting controller will read back as that direction.
 
-import type { Vec2 } from "../../src/engine/math";
-import { dirOfAngle, unitDir } from "../../src/play/shootPath";
+import type { Vec2 } from "../engine/math";
+import { dirOfAngle, unitDir } from "../play/shootPath";
 
 /** Keeps the scan off the exact limits, where rounding could refuse the aim. */
 const EDGE_DEG = 0.05;
