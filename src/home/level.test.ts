@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { assets } from "../engine/assets";
 import type { Component } from "../engine/component";
 import { Label } from "../engine/ui";
 import { async_untilGame, async_untilReady, async_viewRig, type ViewRig } from "../play/test/viewKit";
@@ -232,9 +233,13 @@ describe("red dots, menu and prompts", () => {
     expect(G.winMgr!.node.getChildByName("bag")).not.toBeNull();
   });
 
-  it("a button whose dialog is not written yet shows the load-failed toast", async () => {
+  it("a button whose dialog cannot load shows the load-failed toast", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const view = await home();
+    assets.release("prefabs/AgeDialog", "prefab");
+    assets.define("prefabs/AgeDialog", "prefab", async () => {
+      throw new Error("chunk not reachable");
+    });
     view.btn_ageClicked();
     await rig.h.step(undefined, 3);
     expect(toasts()).toEqual(["加载资源失败,请重试."]);

@@ -52,6 +52,14 @@ function deferredDialog(path: string, name: string) {
   return { loads, finish };
 }
 
+/** A dialog prefab whose load fails, as an unreachable chunk would. */
+function failingDialog(path: string): void {
+  assets.release(path, "prefab");
+  assets.define(path, "prefab", async () => {
+    throw new Error("chunk not reachable");
+  });
+}
+
 describe("dialog layer", () => {
   it("lies above the views at draw order 10 and is published twice", () => {
     expect(wm.node.zIndex).toBe(10);
@@ -102,6 +110,7 @@ describe("dialog layer", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     assets.release("prefabs/revive_1", "prefab");
     deferredDialog("prefabs/revive_1", "revive_1").finish();
+    failingDialog("prefabs/AgeDialog");
     const age = wm.showAgeDialog();
     const opened = wm.showRevive();
     await expect(age).resolves.toBe(false);
@@ -123,6 +132,7 @@ describe("dialog layer", () => {
 
   it("a failed load logs the load message, tells the player, and frees the layer for the next request", async () => {
     const logged = vi.spyOn(console, "error").mockImplementation(() => {});
+    failingDialog("prefabs/AgeDialog");
     await expect(wm.showAgeDialog()).resolves.toBe(false);
     expect(String(logged.mock.calls[0]![0])).toContain("load prefabs/AgeDialog error!");
     const toast = G.gameCtrl!.node.getChildByName("toast");
