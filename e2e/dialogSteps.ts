@@ -54,6 +54,17 @@ export async function async_dialog(page: Page, name: string): Promise<void> {
   await async_frames(page, 5);
 }
 
+/** A returning player's home view may open the sign-in prompt first: let it load, then close it. */
+async function async_closeSignPrompt(page: Page): Promise<void> {
+  await async_frames(page, 10);
+  await page.waitForFunction(`!window.__game.G.winMgr.bLoading`, null, { timeout: DIALOG_MS });
+  const shown = await page.evaluate(`!!window.__game.G.winMgr.node.getChildByName("sign")`);
+  if (!shown) return;
+  await async_dialog(page, "sign");
+  await page.evaluate(`window.__game.G.winMgr.node.getChildByName("sign").getComponent("sign").close_btnClicked()`);
+  await async_gone(page, "sign");
+}
+
 export async function async_gone(page: Page, name: string): Promise<void> {
   await page.waitForFunction(`!window.__game.G.winMgr.node.getChildByName(${JSON.stringify(name)})`, null, {
     timeout: DIALOG_MS,
@@ -158,6 +169,7 @@ export const dialogSteps: Step[] = [
       await async_dialog(page, "pauseDialog");
       await async_tap(page, "btn_exit", LAYER);
       await page.waitForFunction(`window.__game.G.gameCtrl.isLevelScene()`, null, { timeout: 10000 });
+      await async_closeSignPrompt(page);
       await page.evaluate(`window.__game.G.winMgr.showPowerDialog()`);
       await async_dialog(page, "powerDialog");
       await async_shot(page, "power.png", "powerDialog");
