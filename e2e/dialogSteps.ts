@@ -55,13 +55,15 @@ export async function async_dialog(page: Page, name: string): Promise<void> {
 }
 
 /** A returning player's home view may open the sign-in prompt first: let it load, then close it. */
-async function async_closeSignPrompt(page: Page): Promise<void> {
+export async function async_closeSignPrompt(page: Page): Promise<void> {
   await async_frames(page, 10);
   await page.waitForFunction(`!window.__game.G.winMgr.bLoading`, null, { timeout: DIALOG_MS });
   const shown = await page.evaluate(`!!window.__game.G.winMgr.node.getChildByName("sign")`);
   if (!shown) return;
   await async_dialog(page, "sign");
-  await page.evaluate(`window.__game.G.winMgr.node.getChildByName("sign").getComponent("sign").close_btnClicked()`);
+  await page.evaluate(
+    `window.__game.G.winMgr.node.getChildByName("sign").getComponent("sign").close_btnClicked()`,
+  );
   await async_gone(page, "sign");
 }
 

@@ -2,6 +2,7 @@
 // current level, the start dialog with an opening prop chosen, the level, back home, and the bag.
 
 import type { Page } from "playwright-core";
+import { async_closeSignPrompt } from "./dialogSteps";
 import { async_frames, async_screenshot, async_worldToPage, check, type Step } from "./kit";
 import { colourCount } from "./png";
 
@@ -138,6 +139,7 @@ export const homeSteps: Step[] = [
         await async_click(page, closeCross(`${LAYER}.getChildByName("${dialog}")`));
       }
       await async_until(page, `window.__game.G.gameCtrl.isLevelScene()`, 10000);
+      await async_closeSignPrompt(page);
       await async_frames(page, 20);
       const shown = await page.evaluate(`${HOME}.getComponent("level").iLevel`);
       check(shown === LEVEL, `home shows level ${shown}`);
